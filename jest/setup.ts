@@ -1,0 +1,36 @@
+import { setUpTests } from 'react-native-reanimated';
+
+// Every device service is replaced by its in-memory mock; each test starts from the defaults.
+jest.mock('../platform/credentials', () => jest.requireActual('../platform/credentials/mock'));
+jest.mock('../platform/device', () => jest.requireActual('../platform/device/mock'));
+jest.mock('../platform/locale', () => jest.requireActual('../platform/locale/mock'));
+jest.mock('../platform/location', () => jest.requireActual('../platform/location/mock'));
+jest.mock('../platform/push', () => jest.requireActual('../platform/push/mock'));
+jest.mock('../platform/splash', () => jest.requireActual('../platform/splash/mock'));
+jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/mock'));
+jest.mock('../platform/urls', () => jest.requireActual('../platform/urls/mock'));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+setUpTests();
+
+beforeEach(async () => {
+  for (const service of [
+    'credentials',
+    'device',
+    'locale',
+    'location',
+    'push',
+    'splash',
+    'alert',
+    'urls',
+  ]) {
+    (jest.requireMock(`../platform/${service}`) as { resetMock(): void }).resetMock();
+  }
+  const storage = jest.requireMock('@react-native-async-storage/async-storage') as {
+    clear(): Promise<void>;
+  };
+  await storage.clear();
+});

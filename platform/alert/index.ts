@@ -1,0 +1,11 @@
+import { Alert } from 'react-native';
+
+import type { AlertService } from './types';
+
+export const alertService = {
+  alert(title, message) {
+    Alert.alert(title, message);
+  },
+} satisfies AlertService;
+
+export type { AlertService } from './types';

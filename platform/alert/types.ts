@@ -1,0 +1,4 @@
+export interface AlertService {
+  /** Shows a system alert with one OK button. */
+  alert(title: string, message?: string): void;
+}

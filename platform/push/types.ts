@@ -1,0 +1,23 @@
+/** A push message as the app sees it: its data fields, as texts. */
+export interface IncomingMessage {
+  messageId?: string;
+  data: Record<string, string>;
+}
+
+export type MessageHandler = (message: IncomingMessage) => void;
+export type Unsubscribe = () => void;
+
+export interface PushService {
+  /** Asks for permission to show push messages; true when granted (also provisionally). */
+  requestPermission(): Promise<boolean>;
+  /** The device's registration token; fails when none can be had. */
+  getToken(): Promise<string>;
+  /** Messages that arrive while the app is in the foreground. */
+  onForegroundMessage(handler: MessageHandler): Unsubscribe;
+  /** Messages that arrive while the app is in the background or closed. Set once, at entry. */
+  setBackgroundHandler(handler: (message: IncomingMessage) => Promise<void>): void;
+  /** A notification tapped while the app was in the background. */
+  onNotificationOpened(handler: MessageHandler): Unsubscribe;
+  /** The notification whose tap started the app, if any. */
+  getInitialNotification(): Promise<IncomingMessage | null>;
+}

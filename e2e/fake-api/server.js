@@ -1,0 +1,211 @@
+// A small stand-in for the Fenro server API, for the browser tests and `npm run web`.
+// Every endpoint posts JSON and answers JSON; endpoints live in ./endpoints/*.js. Tests steer it
+// through /__control/ (see e2e/README.md). Run alone with: node e2e/fake-api/server.js [--port N]
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+
+const { RawReply } = require('./reply');
+
+const ENDPOINTS_DIR = path.join(__dirname, 'endpoints');
+const FILES_DIR = path.join(__dirname, 'files');
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+const CONTENT_TYPES = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.pdf': 'application/pdf',
+  '.json': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** Loads every endpoint module: each exports `endpoints` (name -> handler) and maybe `initialState`. */
+function loadModules() {
+  const modules = fs
+    .readdirSync(ENDPOINTS_DIR)
+    .filter((file) => file.endsWith('.js'))
+    .sort()
+    .map((file) => ({ file, module: require(path.join(ENDPOINTS_DIR, file)) }));
+  const endpoints = {};
+  for (const { file, module } of modules) {
+    for (const [name, handler] of Object.entries(module.endpoints ?? {})) {
+      if (endpoints[name]) throw new Error(`${file}: endpoint ${name} is defined twice`);
+      endpoints[name] = handler;
+    }
+  }
+  const initialState = (ctx) =>
+    Object.assign({}, ...modules.map(({ module }) => module.initialState?.(ctx) ?? {}));
+  return { endpoints, initialState };
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    req.on('data', (chunk) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(res, status, body, headers = {}) {
+  res.writeHead(status, { ...CORS_HEADERS, ...headers });
+  res.end(body);
+}
+
+function sendJson(res, status, value) {
+  send(res, status, JSON.stringify(value), { 'Content-Type': 'application/json' });
+}
+
+/**
+ * Writes a reply described as { json, status } | { text, status, contentType } | { empty: true, status }
+ * | { drop: true } (the connection is cut with no answer).
+ */
+function writeSpec(res, spec) {
+  if (spec.drop) {
+    res.socket?.destroy();
+    return;
+  }
+  const status = spec.status ?? 200;
+  if (spec.empty) return send(res, status, '');
+  if ('text' in spec) {
+    return send(res, status, String(spec.text), {
+      'Content-Type': spec.contentType ?? 'text/html; charset=utf-8',
+    });
+  }
+  return sendJson(res, status, spec.json ?? null);
+}
+
+function startFakeApi({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
+  const { endpoints, initialState } = loadModules();
+  let log = [];
+  let queue = {};
+  let state;
+  let baseUrl = '';
+
+  const reset = () => {
+    log = [];
+    queue = {};
+    state = initialState({ baseUrl });
+  };
+
+  async function control(req, res, route, url) {
+    const text = req.method === 'POST' ? await readBody(req) : '';
+    const input = text ? JSON.parse(text) : {};
+    switch (`${req.method} ${route}`) {
+      case 'POST reset':
+        reset();
+        return sendJson(res, 200, { ok: true });
+      case 'POST reply': {
+        if (!input.endpoint) return sendJson(res, 400, { error: 'endpoint is required' });
+        const { endpoint, times = 1, ...reply } = input;
+        (queue[endpoint] ??= []).push({ reply, left: times });
+        return sendJson(res, 200, { ok: true });
+      }
+      case 'GET log': {
+        const only = url.searchParams.get('path');
+        return sendJson(res, 200, only ? log.filter((entry) => entry.path === only) : log);
+      }
+      case 'POST clear-log':
+        log = [];
+        return sendJson(res, 200, { ok: true });
+      case 'GET state':
+        return sendJson(res, 200, state);
+      case 'POST state':
+        Object.assign(state, input);
+        return sendJson(res, 200, state);
+      default:
+        return sendJson(res, 404, { error: `no control ${req.method} ${route}` });
+    }
+  }
+
+  function serveFile(res, relative) {
+    const file = path.resolve(FILES_DIR, relative);
+    if (!file.startsWith(FILES_DIR + path.sep) || !fs.existsSync(file)) {
+      return send(res, 404, 'not found', { 'Content-Type': 'text/plain' });
+    }
+    const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+    return send(res, 200, fs.readFileSync(file), { 'Content-Type': type });
+  }
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url, 'http://127.0.0.1');
+      const name = decodeURIComponent(url.pathname.replace(/^\/+/, ''));
+      if (name.startsWith('__control/')) return await control(req, res, name.slice(10), url);
+
+      const body = await readBody(req);
+      log.push({
+        method: req.method,
+        path: name,
+        query: Object.fromEntries(url.searchParams),
+        headers: req.headers,
+        body,
+        at: Date.now(),
+      });
+      if (!quiet) console.log(`${req.method} /${name}`);
+      if (req.method === 'OPTIONS') return send(res, 204, '');
+
+      if (req.method === 'GET' && name.startsWith('files/')) return serveFile(res, name.slice(6));
+
+      const queued = queue[name]?.[0];
+      if (queued) {
+        if (--queued.left <= 0) queue[name].shift();
+        if (queued.reply.delayMs) await new Promise((r) => setTimeout(r, queued.reply.delayMs));
+        return writeSpec(res, queued.reply);
+      }
+      const handler = endpoints[name];
+      if (!handler) return sendJson(res, 404, { error: `unknown endpoint ${name}` });
+      let parsed;
+      try {
+        parsed = body ? JSON.parse(body) : undefined;
+      } catch {
+        parsed = undefined;
+      }
+      const reply = await handler({
+        body: parsed,
+        bodyText: body,
+        headers: req.headers,
+        url,
+        state,
+        baseUrl,
+      });
+      return writeSpec(res, reply instanceof RawReply ? reply.spec : { json: reply });
+    } catch (error) {
+      sendJson(res, 500, { error: String(error?.message ?? error) });
+    }
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const actual = server.address().port;
+      baseUrl = `http://${host}:${actual}/`;
+      reset();
+      resolve({
+        url: baseUrl,
+        port: actual,
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections?.();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+module.exports = { startFakeApi };
+
+if (require.main === module) {
+  const i = process.argv.indexOf('--port');
+  const port = i > 0 ? Number(process.argv[i + 1]) : 0;
+  startFakeApi({ port, quiet: false }).then(({ url }) => console.log(`Fake API on ${url}`));
+}

@@ -1,0 +1,17 @@
+import { callEndpoint } from '../../api/endpoint';
+
+/** The body of a settings save: the request credentials first, then what the user chose. */
+export interface SettingsBody {
+  uuid: string;
+  userId: unknown;
+  sessionId?: string;
+  key?: string;
+  /** Left out when neither a pick nor the user record gives a language. */
+  language?: string | null;
+  distance: number;
+}
+
+/** Saves the language and distance: posts the body as given to setProfile.php. */
+export function setSettings(body: SettingsBody): Promise<unknown> {
+  return callEndpoint('setProfile.php', body);
+}

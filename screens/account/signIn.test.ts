@@ -1,0 +1,121 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { credentialStore, mockCredentials } from '../../platform/credentials/mock';
+import { mockDevice } from '../../platform/device/mock';
+import { mockPush, pushService } from '../../platform/push/mock';
+import type { Action } from '../../state/types';
+import { getUserData } from '../../storage';
+import { fetchPushToken, startSession, usePushAllowed } from './signIn';
+
+const reply = {
+  result: 'ok',
+  sessionId: 'S-1',
+  key: 'K-1',
+  userId: 'U-7',
+  name: 'Ana',
+  distance: '12',
+  authorizedDevice: true,
+  language: 'es',
+};
+const user = { userId: 'U-7', name: 'Ana', distance: '12', authorizedDevice: true, language: 'es' };
+
+describe('startSession', () => {
+  it('waits for the credential entry, then dispatches session and user, then stores the user', async () => {
+    let finishWrite = () => {};
+    credentialStore.setCredentials.mockImplementationOnce(
+      (username, password) =>
+        new Promise<void>((resolve) => {
+          finishWrite = () => {
+            mockCredentials.entry = { username, password };
+            resolve();
+          };
+        }),
+    );
+    const dispatched: Action[] = [];
+    const done = startSession(reply, (action) => dispatched.push(action));
+    await Promise.resolve();
+    expect(credentialStore.setCredentials).toHaveBeenCalledWith('S-1', 'K-1');
+    expect(dispatched).toEqual([]);
+
+    finishWrite();
+    await done;
+    expect(dispatched).toEqual([
+      { type: 'CHANGE_STATUS_SESSION', payload: { sessionId: 'S-1', key: 'K-1' } },
+      { type: 'CHANGE_USER', payload: user },
+    ]);
+    expect(mockCredentials.entry).toEqual({ username: 'S-1', password: 'K-1' });
+    expect(await getUserData()).toEqual(user);
+  });
+
+  it.each([
+    ['no key', { ...reply, key: '' }],
+    ['no session id', { ...reply, sessionId: undefined }],
+  ])('with %s dispatches no session, but still the user record', async (_, given) => {
+    const dispatched: Action[] = [];
+    await startSession(given, (action) => dispatched.push(action));
+    expect(dispatched.map((action) => action.type)).toEqual(['CHANGE_USER']);
+  });
+
+  it('dispatches and stores nothing when the credential write fails', async () => {
+    credentialStore.setCredentials.mockRejectedValueOnce(new Error('locked'));
+    const dispatch = jest.fn();
+    await expect(startSession(reply, dispatch)).rejects.toThrow('locked');
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(await getUserData()).toBeNull();
+  });
+});
+
+describe('fetchPushToken', () => {
+  it('fetches the token afresh and puts it in the store', async () => {
+    const dispatch = jest.fn();
+    expect(await fetchPushToken(true, dispatch)).toBe('test-fcm-token');
+    mockPush.token = 'second-token';
+    expect(await fetchPushToken(true, dispatch)).toBe('second-token');
+    expect(dispatch.mock.calls).toEqual([
+      [{ type: 'CHANGE_TOKENFCM', payload: 'test-fcm-token' }],
+      [{ type: 'CHANGE_TOKENFCM', payload: 'second-token' }],
+    ]);
+  });
+
+  it.each([
+    ['push is not allowed', false, 'token'],
+    ['no token can be had', true, null],
+  ])('gives no token and dispatches nothing when %s', async (_, allowed, token) => {
+    mockPush.token = token;
+    const dispatch = jest.fn();
+    expect(await fetchPushToken(allowed, dispatch)).toBeUndefined();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(pushService.getToken).toHaveBeenCalledTimes(allowed ? 1 : 0);
+  });
+});
+
+describe('usePushAllowed', () => {
+  it('allows push on Android at once, without asking', () => {
+    const { result } = renderHook(() => usePushAllowed());
+    expect(result.current.current).toBe(true);
+    expect(pushService.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ios', true, true],
+    ['ios', false, false],
+    ['web', false, false],
+  ] as const)('on %s asks once, and a %s answer allows: %s', async (os, granted, allowed) => {
+    mockDevice.os = os;
+    mockPush.granted = granted;
+    const { result, rerender } = renderHook(() => usePushAllowed());
+    expect(result.current.current).toBe(false);
+    await act(async () => {});
+    rerender({});
+    expect(result.current.current).toBe(allowed);
+    expect(pushService.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays not allowed when the permission request fails', async () => {
+    mockDevice.os = 'ios';
+    pushService.requestPermission.mockRejectedValueOnce(new Error('no service'));
+    const { result } = renderHook(() => usePushAllowed());
+    await act(async () => {});
+    expect(result.current.current).toBe(false);
+  });
+});

@@ -1,0 +1,81 @@
+import { useEffect, useRef } from 'react';
+
+import { credentialStore } from '../../platform/credentials';
+import { deviceInfo } from '../../platform/device';
+import { pushService } from '../../platform/push';
+import { CHANGE_STATUS_SESSION, CHANGE_TOKENFCM, CHANGE_USER } from '../../state/actionTypes';
+import type { Dispatch, UserRecord } from '../../state/types';
+import { setUserData } from '../../storage';
+
+// What sign-in and sign-up share: push permission and token, and the session that an accepted
+// reply opens.
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A reply's text field, or "" when it holds no text. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A session field as text: the server sends texts, a number is taken as its digits. */
+function idOf(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value);
+}
+
+/**
+ * Whether a submission may ask for a push token. Android allows push without asking; elsewhere
+ * the screen asks once when it opens and allows push only on a yes. Nothing waits for the answer:
+ * a submission made before it goes without a token.
+ */
+export function usePushAllowed() {
+  const allowed = useRef(deviceInfo.getOsName() === 'android');
+  useEffect(() => {
+    if (allowed.current) return;
+    let open = true;
+    pushService.requestPermission().then(
+      (granted) => {
+        if (open) allowed.current = granted === true;
+      },
+      () => {},
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+  return allowed;
+}
+
+/**
+ * The push token for this submission, fetched afresh and put in the store. undefined when push is
+ * not allowed, or when no token can be had (the request then goes without one).
+ */
+export async function fetchPushToken(allowed: boolean, dispatch: Dispatch) {
+  if (!allowed) return undefined;
+  let token: string;
+  try {
+    token = await pushService.getToken();
+  } catch {
+    return undefined;
+  }
+  dispatch({ type: CHANGE_TOKENFCM, payload: token });
+  return token;
+}
+
+/**
+ * Opens the session of an accepted sign-in or sign-up reply: writes the credential entry and waits
+ * for it, then dispatches the session and the user record (the reply less sessionId, key and
+ * result) together, and stores the record without waiting. Rejects when the credential write
+ * fails, and then dispatches nothing.
+ */
+export async function startSession(reply: Record<string, unknown>, dispatch: Dispatch) {
+  const { sessionId: rawSessionId, key: rawKey, result: _result, ...rest } = reply;
+  const sessionId = idOf(rawSessionId);
+  const key = idOf(rawKey);
+  await credentialStore.setCredentials(sessionId, key);
+  const user = rest as UserRecord;
+  if (sessionId && key) dispatch({ type: CHANGE_STATUS_SESSION, payload: { sessionId, key } });
+  dispatch({ type: CHANGE_USER, payload: user });
+  void setUserData(user);
+}

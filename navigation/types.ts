@@ -1,0 +1,87 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** One promotion of an advert, as the advert detail lists it. */
+export interface AdvertPromotion {
+  title?: string;
+  promotionId?: string;
+  eventId?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * "Promo" opens either one of an advert's promotions (`promo`, from the advert screen), or an inbox
+ * message by its advert (`eventId`) and id (`id`), from the inbox rows and the push pop-up.
+ */
+export type PromoParams =
+  | { promo: AdvertPromotion; fromEvent: true; isPromo: true }
+  | { eventId?: string; id?: string; fromEvent: boolean; isPromo: boolean };
+
+/** The reply of a transfer's first phase, handed whole to the confirmation screen. */
+export interface TransferConfirmParams {
+  count?: unknown;
+  IdUsuario?: unknown;
+  transferCode?: unknown;
+  transferCodevalidation?: unknown;
+  Nombre?: unknown;
+  Apellido?: unknown;
+  [field: string]: unknown;
+}
+
+export type AuthStackParamList = {
+  Welcome: undefined;
+  Login: undefined;
+  Register: undefined;
+  RecoveryPassword: undefined;
+  About: undefined;
+};
+
+export type HomeStackParamList = {
+  Home: { force?: boolean } | undefined;
+  ListAd: { catId: string; catName: string };
+  Advert: { eventId: string };
+  Promotions: undefined;
+  Promo: PromoParams;
+  Notifications: undefined;
+  Settings: undefined;
+  Marketplace: undefined;
+  About: undefined;
+};
+
+export type LocationStackParamList = {
+  Location: undefined;
+};
+
+export type FavoritesStackParamList = {
+  Favorites: undefined;
+  Advert: { eventId: string };
+  Promo: PromoParams;
+};
+
+export type WalletStackParamList = {
+  LoadingWallet: undefined;
+  Wallet: undefined;
+  Transfer: undefined;
+  Receive: undefined;
+  TransferConfirm: TransferConfirmParams;
+  ValidateWallet: undefined;
+};
+
+export type TabParamList = {
+  HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
+  LocationStack: NavigatorScreenParams<LocationStackParamList> | undefined;
+  FavoritesStack: NavigatorScreenParams<FavoritesStackParamList> | undefined;
+  Wallets: NavigatorScreenParams<WalletStackParamList> | undefined;
+};
+
+export type DrawerParamList = {
+  TabNavigator: NavigatorScreenParams<TabParamList> | undefined;
+};
+
+/** Every route that a screen can open by name, with its parameters. */
+export type RouteParams = AuthStackParamList &
+  HomeStackParamList &
+  LocationStackParamList &
+  FavoritesStackParamList &
+  WalletStackParamList;
+
+export type RouteName = keyof RouteParams;

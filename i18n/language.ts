@@ -1,0 +1,70 @@
+import { callEndpoint, type Failure } from '../api/endpoint';
+import { localeService } from '../platform/locale';
+import type { LanguagePack } from '../state/types';
+import { getJsonData, storeData } from '../storage';
+
+const LOCALE_KEY = 'locale';
+
+/** What `init.php` is asked for: a language code (or the device locale) and a version. */
+export interface LanguageRequest {
+  language?: unknown;
+  version?: unknown;
+  [field: string]: unknown;
+}
+
+/** A language pack is a value whose `data` is present and neither null, false, 0 nor "". */
+export function isLanguagePack(value: unknown): value is LanguagePack {
+  return typeof value === 'object' && value !== null && Boolean((value as { data?: unknown }).data);
+}
+
+function isRecord(value: unknown): value is LanguageRequest {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The device locale identifier, sent as it is (not cut down to a language code). */
+export function getDeviceLanguage(): string {
+  return localeService.getDeviceLocale();
+}
+
+/**
+ * Asks `init.php` for the pack of the held record. A reply with texts becomes the pack; otherwise
+ * the held record stays in force. The result is stored under "locale" (not waited for). On a
+ * failed exchange, reports it and gives the failure; rejects when the report fails too.
+ */
+export function refreshLanguage(
+  held: LanguageRequest,
+): Promise<LanguagePack | LanguageRequest | Failure> {
+  return callEndpoint('init.php', { language: held.language, version: held.version }, (reply) => {
+    const result = isLanguagePack(reply) ? reply : held;
+    void storeData(LOCALE_KEY, result);
+    return result;
+  });
+}
+
+/**
+ * Loads the language pack once at start: refreshes the stored pack, or on a first start the
+ * device locale with version 0.
+ */
+export async function handlerLanguage(): Promise<LanguagePack | LanguageRequest | Failure> {
+  const stored = await getJsonData(LOCALE_KEY);
+  const held = isRecord(stored) ? stored : { language: getDeviceLanguage(), version: 0 };
+  return refreshLanguage(held);
+}
+
+/**
+ * Asks for the pack of another language. Stores and gives the reply when it has texts, gives
+ * undefined otherwise; on a failed exchange reports it and gives the failure.
+ */
+export function setNewLanguage(
+  request: LanguageRequest,
+): Promise<LanguagePack | undefined | Failure> {
+  return callEndpoint(
+    'init.php',
+    { language: request.language, version: request.version },
+    (reply) => {
+      if (!isLanguagePack(reply)) return undefined;
+      void storeData(LOCALE_KEY, reply);
+      return reply;
+    },
+  );
+}

@@ -1,0 +1,21 @@
+import { useCallback, useContext } from 'react';
+
+import { GlobalContext } from '../state/GlobalContext';
+import { isLanguagePack } from './language';
+
+const has = (record: object, field: string) => Object.prototype.hasOwnProperty.call(record, field);
+
+/** The text under section and key of a pack; "" without a pack, section or key. */
+export function text(pack: unknown, section: string, key: string): string {
+  if (!isLanguagePack(pack)) return '';
+  const texts = has(pack.data, section) ? pack.data[section] : undefined;
+  if (typeof texts !== 'object' || texts === null || !has(texts, key)) return '';
+  const value = texts[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The text lookup of the pack in the store: `const t = useText(); t('home', 'description')`. */
+export function useText(): (section: string, key: string) => string {
+  const [{ language }] = useContext(GlobalContext);
+  return useCallback((section: string, key: string) => text(language, section, key), [language]);
+}

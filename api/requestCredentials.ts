@@ -1,0 +1,46 @@
+import { deviceInfo } from '../platform/device';
+import type { SessionCredentials, UserRecord } from '../state/types';
+
+/** The head of the body of every call made for the signed-in user, in this order. */
+export interface RequestCredentials {
+  uuid: string;
+  userId: string;
+  sessionId: string;
+  key: string;
+}
+
+/** The device as device verification describes it, in this order. */
+export interface DeviceInformation {
+  os: string;
+  version: string | number;
+  model: string;
+  deviceName: string;
+}
+
+/**
+ * The credentials of a request: the device's id (read afresh for every body), the user record's
+ * `userId` and the session's `sessionId` and `key`. A missing value is sent as "".
+ */
+export async function getRequestCredentials(
+  user: Pick<UserRecord, 'userId'> | null | undefined,
+  statusSession: SessionCredentials | null | undefined,
+): Promise<RequestCredentials> {
+  const uuid = await deviceInfo.getUniqueId();
+  return {
+    uuid: String(uuid),
+    userId: user?.userId ?? '',
+    sessionId: statusSession?.sessionId ?? '',
+    key: statusSession?.key ?? '',
+  };
+}
+
+/** The device's platform, system version, model and owner-given name. Fails when the name can't be read. */
+export async function getDeviceInformation(): Promise<DeviceInformation> {
+  const deviceName = await deviceInfo.getDeviceName();
+  return {
+    os: deviceInfo.getOsName(),
+    version: deviceInfo.getOsVersion(),
+    model: deviceInfo.getModel(),
+    deviceName,
+  };
+}

@@ -1,0 +1,103 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { BASE_URL } from '../app/settings';
+import { MainDrawerNavigator } from '../navigation/MainDrawerNavigator';
+import { navigationRef } from '../navigation/navigationRef';
+import { renderWithStore, type StoreRenderOptions } from './render';
+
+/** A reply that the test settles itself, to hold a call in flight. */
+export function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+type Reply = unknown | Error | Promise<unknown>;
+
+/**
+ * Stubs `fetch` as the server: every call is recorded (endpoint name and exact body text), and each
+ * endpoint answers with its queued replies in turn, then `{}`. A queued Error fails the exchange; a
+ * queued promise holds the reply until the test settles it.
+ */
+export function stubServer() {
+  const queues: Record<string, Reply[]> = {};
+  const calls: { endpoint: string; body: string }[] = [];
+  global.fetch = jest.fn(async (url: unknown, init?: { body?: unknown }) => {
+    const address = String(url);
+    const endpoint = address.startsWith(BASE_URL) ? address.slice(BASE_URL.length) : address;
+    calls.push({ endpoint, body: String(init?.body ?? '') });
+    const next = queues[endpoint]?.length ? queues[endpoint].shift() : {};
+    if (next instanceof Error) throw next;
+    return { json: async () => await next } as unknown as Response;
+  }) as unknown as typeof fetch;
+  return {
+    calls,
+    queue(endpoint: string, ...replies: Reply[]) {
+      (queues[endpoint] ??= []).push(...replies);
+    },
+    /** The bodies posted to one endpoint, as text. */
+    bodies(endpoint: string): string[] {
+      return calls.filter((c) => c.endpoint === endpoint).map((c) => c.body);
+    },
+  };
+}
+
+function rootState(): NavigationState {
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('The navigation container has not rendered');
+  return state as NavigationState;
+}
+
+/** Finds the navigator state under a chain of route names ("TabNavigator", "HomeStack"). */
+function stateAt(path: string[]): NavigationState | undefined {
+  let state: NavigationState | undefined = rootState();
+  for (const name of path) {
+    state = state?.routes.find((r) => r.name === name)?.state as NavigationState | undefined;
+  }
+  return state;
+}
+
+/** Helpers that read the navigation tree of the app's container. */
+export const tree = {
+  root: rootState,
+  /** The focused route, deepest level. */
+  current(): { name: string; params?: object } {
+    const route = navigationRef.getCurrentRoute();
+    if (!route) throw new Error('No focused route');
+    return { name: route.name, params: route.params as object | undefined };
+  },
+  /** The selected tab of the signed-in shell. */
+  selectedTab(): string | undefined {
+    const tabs = stateAt(['TabNavigator']);
+    return tabs?.routes[tabs.index]?.name;
+  },
+  /** The routes of one tab's stack, bottom first, as "Name" or "Name{params as JSON}". */
+  stack(tab: string): string[] {
+    return (stateAt(['TabNavigator', tab])?.routes ?? []).map((r) =>
+      r.params ? `${r.name}${JSON.stringify(r.params)}` : r.name,
+    );
+  },
+  /** Opens a route from outside any screen, through the container. */
+  navigate(name: string, params?: object) {
+    act(() => navigationRef.navigate(name as never, params as never));
+  },
+};
+
+/** Renders inside the store and the app's navigation container (its ref is `navigationRef`). */
+export function renderNavigation(ui: ReactElement, options: StoreRenderOptions = {}) {
+  return renderWithStore(
+    <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>,
+    options,
+  );
+}
+
+/** Renders the signed-in shell: the drawer, its side menu and the tab bar with its stacks. */
+export function renderShell(options: StoreRenderOptions = {}) {
+  return renderNavigation(<MainDrawerNavigator />, options);
+}

@@ -1,0 +1,14 @@
+import Svg, { Path, type SvgProps } from 'react-native-svg';
+
+import { STAR } from './star';
+import { tabIconRoot } from './tabIcon';
+
+export function FavoritesTabIcon(props: SvgProps) {
+  return (
+    <Svg {...tabIconRoot} {...props}>
+      <Path d={STAR} fill="gray" fillOpacity={0.470588} />
+    </Svg>
+  );
+}
+
+export default FavoritesTabIcon;

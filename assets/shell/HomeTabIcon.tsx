@@ -1,0 +1,17 @@
+import Svg, { Path, type SvgProps } from 'react-native-svg';
+
+import { NEEDLE_LOWER_LEFT, NEEDLE_UPPER_RIGHT, PIVOT, RING } from './compass';
+import { tabIconRoot } from './tabIcon';
+
+export function HomeTabIcon(props: SvgProps) {
+  return (
+    <Svg {...tabIconRoot} {...props}>
+      <Path d={RING} fill="#ccc" />
+      <Path d={NEEDLE_LOWER_LEFT} fill="#999" />
+      <Path d={NEEDLE_UPPER_RIGHT} fill="#ccc" />
+      <Path d={PIVOT} fill="#fefefe" />
+    </Svg>
+  );
+}
+
+export default HomeTabIcon;

@@ -1,0 +1,15 @@
+export { HeaderLogoIcon } from './HeaderLogoIcon';
+export { MenuIcon } from './MenuIcon';
+export { HomeTabIcon } from './HomeTabIcon';
+export { HomeTabIconActive } from './HomeTabIconActive';
+export { LocationTabIcon } from './LocationTabIcon';
+export { LocationTabIconActive } from './LocationTabIconActive';
+export { FavoritesTabIcon } from './FavoritesTabIcon';
+export { FavoritesTabIconActive } from './FavoritesTabIconActive';
+export { WalletTabIcon } from './WalletTabIcon';
+export { WalletTabIconActive } from './WalletTabIconActive';
+export { PromotionsIcon } from './PromotionsIcon';
+export { NotificationsIcon } from './NotificationsIcon';
+export { SettingsIcon } from './SettingsIcon';
+export { AboutIcon } from './AboutIcon';
+export { LogOutIcon } from './LogOutIcon';

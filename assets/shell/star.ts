@@ -1,0 +1,3 @@
+// Five-pointed star, point up, of the favourites tab.
+export const STAR =
+  'M4250 400L4849.5 2124.8L6675.2 2162L5220.1 3265.2L5748.9 5013L4250 3970L2751.1 5013L3279.9 3265.2L1824.8 2162L3650.5 2124.8Z';

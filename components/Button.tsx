@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { ACCENT, GREY, ORANGE, SPINNER_ON_BUTTON } from './theme';
+
+export type ButtonProps = {
+  /** Called on each accepted press. */
+  function?: () => void;
+  text?: string;
+  /** Drawn before the caption (an icon). */
+  children?: ReactNode;
+  /** "grey", "orange", or anything else for the accent. */
+  color?: string;
+  /** Truthy (a flag or a non-empty message): presses ignored, button dimmed. */
+  disabled?: unknown;
+  /** Truthy: presses ignored, a spinner replaces content and caption. */
+  loading?: unknown;
+  /** Style of the pressable area. */
+  position?: ViewStyle;
+  /** Replaces the default box style (its background colour has no effect). */
+  fab?: ViewStyle;
+  /** Replaces the default caption style; its colour, if any, is the caption colour. */
+  fabText?: TextStyle;
+  /** Defaults to the caption. */
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+type Variant = { background: string; caption: string };
+
+const VARIANTS: Record<string, Variant> = {
+  grey: { background: GREY, caption: 'black' },
+  orange: { background: ORANGE, caption: 'white' },
+};
+const ACCENT_VARIANT: Variant = { background: ACCENT, caption: 'white' };
+
+function variantOf(color: unknown): Variant {
+  return (
+    (typeof color === 'string' && Object.hasOwn(VARIANTS, color) && VARIANTS[color]) ||
+    ACCENT_VARIANT
+  );
+}
+
+export function Button({
+  function: onPress,
+  text,
+  children,
+  color,
+  disabled,
+  loading,
+  position,
+  fab,
+  fabText,
+  accessibilityLabel,
+  testID,
+}: ButtonProps) {
+  const isDisabled = Boolean(disabled);
+  const isLoading = Boolean(loading);
+  const blocked = isDisabled || isLoading;
+  const variant = variantOf(color);
+  const captionColor =
+    typeof fabText?.color === 'string' && fabText.color !== '' ? fabText.color : variant.caption;
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityState={{ disabled: blocked, busy: isLoading }}
+      disabled={blocked}
+      onPress={() => {
+        if (!blocked) onPress?.();
+      }}
+      style={[position, isDisabled && styles.dimmed]}
+      testID={testID}
+    >
+      <View
+        style={[fab ?? styles.box, { backgroundColor: variant.background }]}
+        testID="button-box"
+      >
+        {isLoading ? (
+          <ActivityIndicator size="small" color={SPINNER_ON_BUTTON} />
+        ) : (
+          <>
+            {children}
+            <Text style={[fabText ?? styles.caption, { color: captionColor }]}>{text}</Text>
+          </>
+        )}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  dimmed: { opacity: 0.2 },
+  box: {
+    borderRadius: 10,
+    height: 45,
+    width: 230,
+    margin: 10,
+    justifyContent: 'center',
+  },
+  caption: { fontSize: 20, textAlign: 'center', alignSelf: 'center' },
+});
+
+export default Button;

@@ -10,7 +10,7 @@ export function text(pack: unknown, section: string, key: string): string {
   if (!isLanguagePack(pack)) return '';
   const texts = has(pack.data, section) ? pack.data[section] : undefined;
   if (typeof texts !== 'object' || texts === null || !has(texts, key)) return '';
-  const value = texts[key];
+  const value = (texts as Record<string, unknown>)[key];
   return typeof value === 'string' ? value : '';
 }
 

@@ -12,7 +12,7 @@ import type {
 export interface LanguagePack {
   language?: string;
   version?: unknown;
-  data: Record<string, Record<string, unknown> | undefined>;
+  data: Record<string, unknown>;
   /** Offered languages: code to display name. */
   langs?: Record<string, string>;
   [field: string]: unknown;

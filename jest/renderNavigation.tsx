@@ -85,7 +85,7 @@ export const tree = {
   },
   /** Opens a route from outside any screen, through the container. */
   navigate(name: string, params?: object) {
-    act(() => navigationRef.navigate(name as never, params as never));
+    act(() => navigationRef.navigate(name, params));
   },
 };
 

@@ -173,6 +173,17 @@ describe('navigateByName', () => {
     expect(stack('FavoritesStack')).toHaveLength(3);
   });
 
+  it('lands two requests made in one turn, one above the other', () => {
+    renderTree();
+    selectTab('LocationStack');
+    act(() => {
+      navigateByName(navs['location/Location'], 'Advert', { eventId: '1' });
+      navigateByName(navs['location/Location'], 'Marketplace');
+    });
+    expect(selectedTab()).toBe('HomeStack');
+    expect(stack('HomeStack')).toEqual(['Home', 'Advert{"eventId":"1"}', 'Marketplace']);
+  });
+
   it('does nothing when no mounted stack registers the name', () => {
     renderTree();
     const before = JSON.stringify(tabs());

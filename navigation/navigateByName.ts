@@ -112,22 +112,12 @@ export function navigateByName<N extends RouteName>(
   const target = mountedStacks(state).find((stack) => registers(stack.state, name));
   if (!target) return false;
 
-  if (target.path.length === 0) {
-    top.dispatch({
-      ...CommonActions.navigate(name, params, { pop: true }),
-      ...(state.key ? { target: state.key } : {}),
-    });
-    return true;
-  }
-
-  // Nested navigation: each navigator on the way opens the next one, the stack opens the route.
-  let nested: Record<string, unknown> = { screen: name, params, pop: true };
-  for (let i = target.path.length - 1; i >= 1; i--) {
-    nested = { screen: target.path[i], params: nested };
-  }
+  // Addressed to that stack by its key: the action travels down to it, and its tab (and every
+  // navigator above it) takes the focus. Unlike nested params this is applied at once, so two
+  // requests in one turn both land.
   top.dispatch({
-    ...CommonActions.navigate(target.path[0], nested),
-    ...(state.key ? { target: state.key } : {}),
+    ...CommonActions.navigate(name, params, { pop: true }),
+    ...(target.state.key ? { target: target.state.key } : {}),
   });
   return true;
 }

@@ -1,0 +1,8 @@
+// The shared components, offered from one place. Each is the very component of its own file,
+// so a screen may take some from here and others from their files.
+export { Button } from './Button';
+export { Carousel } from './Carousel';
+export { Input } from './Input';
+export { Select } from './Select';
+export { TextCustom } from './TextCustom';
+export { Wrapper } from './Wrapper';

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { TextCustom } from './TextCustom';
@@ -23,6 +24,22 @@ describe('Wrapper', () => {
       flex: 1,
     });
     expect(screen.getByText('content')).toBeOnTheScreen();
+  });
+
+  it('draws its content inside an existing safe-area provider too', () => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 320, height: 640 },
+          insets: { top: 20, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <Wrapper>
+          <Text>inside</Text>
+        </Wrapper>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('inside')).toBeOnTheScreen();
   });
 
   it('hides the top line on request', () => {

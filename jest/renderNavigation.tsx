@@ -1,3 +1,6 @@
+// The drawer's gesture service, as Jest needs it (before any navigator is imported).
+import 'react-native-gesture-handler/jestSetup';
+
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';

@@ -1,11 +1,36 @@
-import { Text, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-// Placeholder until the real navigator lands.
+import { ACCENT } from '../components/theme';
+import About from '../screens/account/About';
+import Login from '../screens/account/Login';
+import RecoveryPassword from '../screens/account/RecoveryPassword';
+import Register from '../screens/account/Register';
+import Welcome from '../screens/account/Welcome';
+import { stackScreenOptions } from './stackScreenOptions';
+import type { AuthStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+const hidden = { headerShown: false };
+
+/** The signed-out tree: the account screens, starting at "Welcome". */
 export function AuthStackNavigator() {
   return (
-    <View accessibilityLabel="AuthStackNavigator">
-      <Text>AuthStackNavigator</Text>
-    </View>
+    <Stack.Navigator initialRouteName="Welcome" screenOptions={stackScreenOptions}>
+      <Stack.Screen name="Welcome" component={Welcome} options={hidden} />
+      <Stack.Screen name="Login" component={Login} options={hidden} />
+      <Stack.Screen name="Register" component={Register} options={hidden} />
+      <Stack.Screen name="RecoveryPassword" component={RecoveryPassword} options={hidden} />
+      <Stack.Screen
+        name="About"
+        component={About}
+        options={{
+          headerShown: true,
+          headerTitle: 'Terminos y condiciones',
+          headerTitleStyle: { fontSize: 20, fontWeight: 'normal', color: ACCENT },
+        }}
+      />
+    </Stack.Navigator>
   );
 }
 

@@ -1,11 +1,66 @@
-import { Text, View } from 'react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 
-// Placeholder until the real navigator lands.
+import { pushService, type IncomingMessage } from '../platform/push';
+import { BottomTabNavigator } from './BottomTabNavigator';
+import { CustomDrawer } from './CustomDrawer';
+import { navigateByName, type NavigationLike } from './navigateByName';
+import { PushPopup, type PushMessage } from './PushPopup';
+import type { DrawerParamList } from './types';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/**
+ * The signed-in app: a side drawer (the side menu) around the tab bar. While it is mounted, push
+ * messages that arrive in the foreground show a pop-up; a tap on it opens the message's detail.
+ */
 export function MainDrawerNavigator() {
+  // Outside any screen, this is the navigation container's own navigation object.
+  const container = useNavigation() as unknown as NavigationLike;
+  const [held, setHeld] = useState<Partial<IncomingMessage>>({});
+  const [visible, setVisible] = useState(false);
+
+  useEffect(
+    () =>
+      pushService.onForegroundMessage((message) => {
+        setHeld(message ?? {});
+        setVisible(true);
+      }),
+    [],
+  );
+
+  const data = held.data as PushMessage | undefined;
+  const open = () => {
+    setVisible(false);
+    navigateByName(container, 'Promo', {
+      eventId: data?.eventId,
+      fromEvent: false,
+      isPromo: true,
+      id: data?.notificationId,
+    });
+  };
+
   return (
-    <View accessibilityLabel="MainDrawerNavigator">
-      <Text>MainDrawerNavigator</Text>
-    </View>
+    <>
+      {data && typeof data === 'object' ? (
+        <PushPopup
+          data={data}
+          visible={visible}
+          onDismiss={() => setVisible(false)}
+          onOpen={open}
+        />
+      ) : null}
+      <Drawer.Navigator
+        initialRouteName="TabNavigator"
+        screenOptions={{ headerShown: false, drawerStyle: { width: 220 } }}
+        drawerContent={(props) => (
+          <CustomDrawer navigation={props.navigation as unknown as NavigationLike} />
+        )}
+      >
+        <Drawer.Screen name="TabNavigator" component={BottomTabNavigator} />
+      </Drawer.Navigator>
+    </>
   );
 }
 

@@ -1,0 +1,107 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useContext, type ComponentType } from 'react';
+import type { SvgProps } from 'react-native-svg';
+
+import {
+  FavoritesTabIcon,
+  FavoritesTabIconActive,
+  HomeTabIcon,
+  HomeTabIconActive,
+  LocationTabIcon,
+  LocationTabIconActive,
+  WalletTabIcon,
+  WalletTabIconActive,
+} from '../assets/shell';
+import { text } from '../i18n/text';
+import { GlobalContext } from '../state/GlobalContext';
+import { FavoritesStackNavigator } from './FavoritesStackNavigator';
+import { HomeStackNavigator } from './HomeStackNavigator';
+import { LocationStackNavigator } from './LocationStackNavigator';
+import type { TabParamList } from './types';
+import { WalletStackNavigator } from './WalletStackNavigator';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+interface TabEntry {
+  name: keyof TabParamList;
+  component: ComponentType<never>;
+  /** The label's key in the pack's section "footer", and the label while no pack is loaded. */
+  labelKey: string;
+  fallback: string;
+  icon: ComponentType<SvgProps>;
+  activeIcon: ComponentType<SvgProps>;
+}
+
+export const tabs: readonly TabEntry[] = [
+  {
+    name: 'HomeStack',
+    component: HomeStackNavigator as ComponentType<never>,
+    labelKey: 'near',
+    fallback: 'Home',
+    icon: HomeTabIcon,
+    activeIcon: HomeTabIconActive,
+  },
+  {
+    name: 'LocationStack',
+    component: LocationStackNavigator as ComponentType<never>,
+    labelKey: 'location',
+    fallback: 'Location',
+    icon: LocationTabIcon,
+    activeIcon: LocationTabIconActive,
+  },
+  {
+    name: 'FavoritesStack',
+    component: FavoritesStackNavigator as ComponentType<never>,
+    labelKey: 'favorites',
+    fallback: 'Favorites',
+    icon: FavoritesTabIcon,
+    activeIcon: FavoritesTabIconActive,
+  },
+  {
+    name: 'Wallets',
+    component: WalletStackNavigator as ComponentType<never>,
+    labelKey: 'wallet',
+    fallback: 'Wallet',
+    icon: WalletTabIcon,
+    activeIcon: WalletTabIconActive,
+  },
+];
+
+/** The signed-in app's four tabs, each with its own stack; a tab's stack is made when first chosen. */
+export function BottomTabNavigator() {
+  const [{ language }] = useContext(GlobalContext);
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeStack"
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarStyle: { height: 70, paddingBottom: 20 },
+        tabBarItemStyle: { margin: 4 },
+      }}
+    >
+      {tabs.map(({ name, component, labelKey, fallback, icon: Icon, activeIcon: ActiveIcon }) => {
+        const label = language ? text(language, 'footer', labelKey) : fallback;
+        return (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component as never}
+            options={{
+              tabBarLabel: label,
+              tabBarAccessibilityLabel: label || fallback,
+              tabBarIcon: ({ focused }) =>
+                focused ? (
+                  <ActiveIcon width={40} height={40} testID={`${name}-icon-selected`} />
+                ) : (
+                  <Icon width={40} height={40} testID={`${name}-icon`} />
+                ),
+            }}
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}
+
+export default BottomTabNavigator;

@@ -1,0 +1,113 @@
+import { useNavigation } from '@react-navigation/native';
+import { type ComponentType, useContext } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { SvgProps } from 'react-native-svg';
+
+import {
+  AboutIcon,
+  LogOutIcon,
+  NotificationsIcon,
+  PromotionsIcon,
+  SettingsIcon,
+} from '../assets/shell';
+import { SIDE_MENU_BACKGROUND } from '../components/theme';
+import { Wrapper } from '../components/Wrapper';
+import { text } from '../i18n/text';
+import { credentialStore } from '../platform/credentials';
+import { CHANGE_STATUS_SESSION } from '../state/actionTypes';
+import { GlobalContext } from '../state/GlobalContext';
+import type { Dispatch } from '../state/types';
+import { removeUserData } from '../storage';
+import { DrawerItem } from './DrawerItem';
+import { navigateByName, type NavigationLike } from './navigateByName';
+
+/**
+ * Ends the session on this device: the credential entry, then the stored user record, then an empty
+ * session in the store (the session gate then shows the signed-out tree). No server call.
+ */
+export async function logOut(dispatch: Dispatch): Promise<void> {
+  await credentialStore.resetCredentials();
+  // A storage failure here still ends the session; a credential failure above does not.
+  await removeUserData();
+  dispatch({ type: CHANGE_STATUS_SESSION, payload: { sessionId: '', key: '' } });
+}
+
+export interface DrawerMenuItem {
+  id: number;
+  /** The row's key in the pack's section "sideMenu". */
+  title: string;
+  action: (navigation: NavigationLike, dispatch: Dispatch) => void;
+  icon: ComponentType<SvgProps>;
+}
+
+export const drawerMenuItems: readonly DrawerMenuItem[] = [
+  {
+    id: 1,
+    title: 'promotions',
+    action: (n) => navigateByName(n, 'Promotions'),
+    icon: PromotionsIcon,
+  },
+  {
+    id: 2,
+    title: 'notifications',
+    action: (n) => navigateByName(n, 'Notifications'),
+    icon: NotificationsIcon,
+  },
+  { id: 3, title: 'settings', action: (n) => navigateByName(n, 'Settings'), icon: SettingsIcon },
+  { id: 4, title: 'about', action: (n) => navigateByName(n, 'About'), icon: AboutIcon },
+  {
+    id: 5,
+    title: 'logOut',
+    action: (_n, dispatch) => {
+      logOut(dispatch).catch((error: unknown) => {
+        // The credential store refused: the user stays signed in.
+        console.log('Log-out stopped:', error instanceof Error ? error.message : String(error));
+      });
+    },
+    icon: LogOutIcon,
+  },
+];
+
+export interface CustomDrawerProps {
+  /** The drawer's navigation, as the drawer hands it to its content. */
+  navigation?: NavigationLike;
+}
+
+/** The side menu: two inboxes with their counts, settings, about and log-out. */
+export function CustomDrawer({ navigation: given }: CustomDrawerProps) {
+  const [{ language, notifications, promotions }, dispatch] = useContext(GlobalContext);
+  const fallback = useNavigation() as unknown as NavigationLike;
+  const navigation = given ?? fallback;
+  return (
+    <Wrapper hideBorderTop style={styles.wrapper}>
+      <SafeAreaView style={styles.safe}>
+        <FlatList
+          data={drawerMenuItems}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => {
+            const Icon = item.icon;
+            return (
+              <DrawerItem
+                id={item.id}
+                title={text(language, 'sideMenu', item.title)}
+                accessibilityLabel={item.title}
+                onPress={() => item.action(navigation, dispatch)}
+                notifications={notifications}
+                promotions={promotions}
+                icon={() => <Icon width={20} height={20} />}
+              />
+            );
+          }}
+        />
+      </SafeAreaView>
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { padding: 0, backgroundColor: SIDE_MENU_BACKGROUND },
+  safe: { flex: 1 },
+});
+
+export default CustomDrawer;

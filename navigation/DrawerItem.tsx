@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ACCENT_OPAQUE, BADGE, BADGE_TEXT } from '../components/theme';
+import { rowBadgeText } from './badges';
+
+export interface DrawerItemProps {
+  id: number;
+  /** The text shown. */
+  title: string;
+  /** Read out when the title is empty (no language pack yet). */
+  accessibilityLabel?: string;
+  onPress: () => void;
+  notifications: unknown;
+  promotions: unknown;
+  /** Draws the row's icon. */
+  icon: () => ReactNode;
+}
+
+/** One row of the side menu; the promotions (1) and notifications (2) rows carry their counts. */
+export function DrawerItem({
+  id,
+  title,
+  accessibilityLabel,
+  onPress,
+  notifications,
+  promotions,
+  icon,
+}: DrawerItemProps) {
+  const badge = id === 1 ? rowBadgeText(promotions) : id === 2 ? rowBadgeText(notifications) : null;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title || accessibilityLabel}
+      onPress={() => onPress()}
+      style={styles.row}
+    >
+      {icon()}
+      <Text style={styles.title}>{title}</Text>
+      {badge !== null && (
+        <View
+          testID={`row-badge-${id}`}
+          style={[styles.badge, id === 1 ? styles.first : styles.second]}
+        >
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    marginVertical: 5,
+    marginHorizontal: 16,
+    borderRadius: 10,
+  },
+  title: { fontSize: 18, marginLeft: 10, textAlign: 'left', color: ACCENT_OPAQUE },
+  badge: {
+    width: 21,
+    height: 21,
+    borderRadius: 10.5,
+    backgroundColor: BADGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  first: { marginLeft: 18 },
+  second: { marginLeft: 10 },
+  badgeText: { color: BADGE_TEXT, fontWeight: 'bold', fontSize: 15 },
+});
+
+export default DrawerItem;

@@ -1,0 +1,95 @@
+import { DrawerActions } from '@react-navigation/native';
+import { useContext } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { HeaderLogoIcon } from '../assets/shell/HeaderLogoIcon';
+import { MenuIcon } from '../assets/shell/MenuIcon';
+import { ACCENT, BADGE, BADGE_TEXT } from '../components/theme';
+import { useText } from '../i18n/text';
+import { GlobalContext } from '../state/GlobalContext';
+import { headerBadgeText } from './badges';
+import { navigateByName, type NavigationLike } from './navigateByName';
+
+export interface HeaderControlProps {
+  /** The navigation object through which the control acts. */
+  navigation: NavigationLike;
+}
+
+/** The header title of the signed-in stacks: the brand mark; a press goes to "Home". */
+export function FenroButton({ navigation }: HeaderControlProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Fenro"
+      onPress={() => navigateByName(navigation, 'Home')}
+    >
+      <HeaderLogoIcon width={50} height={50} style={styles.logo} />
+    </TouchableOpacity>
+  );
+}
+
+export interface DrawerMenuButtonProps extends HeaderControlProps {
+  /** The badge's size: 22 on "Home", 21 elsewhere. */
+  size: number;
+}
+
+/** Opens the side menu; carries one badge with the pending counts. */
+export function DrawerMenuButton({ navigation, size }: DrawerMenuButtonProps) {
+  const [{ notifications, promotions }] = useContext(GlobalContext);
+  const badge = headerBadgeText(notifications, promotions);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={badge ? `Menu, ${badge}` : 'Menu'}
+      onPress={() =>
+        (navigation as { dispatch(a: object): void }).dispatch(DrawerActions.openDrawer())
+      }
+    >
+      <MenuIcon width={35} height={35} />
+      {badge !== null && (
+        <View
+          testID="menu-badge"
+          style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }]}
+        >
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+export interface MarketplaceLinkProps extends HeaderControlProps {
+  bold?: boolean;
+}
+
+/** The header's link to the marketplace, in the pack's words. */
+export function MarketplaceLink({ navigation, bold = false }: MarketplaceLinkProps) {
+  const t = useText();
+  const label = t('header', 'marketplace');
+  return (
+    <TouchableOpacity
+      accessibilityRole="link"
+      accessibilityLabel={label || 'Marketplace'}
+      onPress={() => navigateByName(navigation, 'Marketplace')}
+    >
+      <Text style={[styles.link, bold ? styles.bold : styles.regular]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { marginTop: -6 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    alignSelf: 'flex-end',
+    backgroundColor: BADGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: BADGE_TEXT, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  link: { color: ACCENT, fontSize: 18 },
+  bold: { fontWeight: 'bold' },
+  regular: { fontWeight: 'normal' },
+});

@@ -1,0 +1,23 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import Location from '../screens/offers/Location';
+import type { TabStackProps } from './HomeStackNavigator';
+import { routeHeader, stackScreenOptions } from './stackScreenOptions';
+import type { LocationStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<LocationStackParamList>();
+
+/** The location tab's stack: the location chooser alone. */
+export function LocationStackNavigator({ navigation }: TabStackProps) {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen
+        name="Location"
+        component={Location}
+        options={routeHeader(navigation, { menu: 21, link: 'bold' })}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export default LocationStackNavigator;

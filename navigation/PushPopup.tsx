@@ -1,0 +1,90 @@
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { WHITE } from '../components/theme';
+import { deviceInfo } from '../platform/device';
+
+/** The data fields of a push message that the app reads. */
+export interface PushMessage {
+  title?: string;
+  message?: string;
+  image?: string;
+  eventId?: string;
+  notificationId?: string;
+  promotionId?: string;
+  [field: string]: string | undefined;
+}
+
+// The picture's size follows the window's width as it was when the app started.
+const WINDOW_WIDTH = deviceInfo.getWindowSize().width;
+
+const POPUP_TEXT = '#3f2949';
+
+export interface PushPopupProps {
+  data: PushMessage;
+  visible: boolean;
+  /** A tap outside the card. */
+  onDismiss: () => void;
+  /** A tap on the card. */
+  onOpen: () => void;
+}
+
+/** A message that arrived while the app was open: title, text and picture over the whole app. */
+export function PushPopup({ data, visible, onDismiss, onOpen }: PushPopupProps) {
+  const title = typeof data.title === 'string' ? data.title : '';
+  const message = typeof data.message === 'string' ? data.message : '';
+  const image = typeof data.image === 'string' ? data.image : '';
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close message"
+        style={styles.backdrop}
+        onPress={onDismiss}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title || 'Open message'}
+          style={styles.card}
+          onPress={onOpen}
+        >
+          <Text style={[styles.line, styles.title]}>{title}</Text>
+          <Text style={[styles.line, styles.message]}>{message}</Text>
+          {image !== '' && (
+            <Image
+              testID="push-popup-image"
+              source={{ uri: image }}
+              resizeMode="cover"
+              style={styles.image}
+            />
+          )}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(150, 150, 150, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
+  card: {
+    width: '85%',
+    marginTop: 20,
+    backgroundColor: WHITE,
+    borderRadius: 10,
+    padding: 10,
+  },
+  line: { color: POPUP_TEXT, textAlign: 'left', marginBottom: 10 },
+  title: { fontSize: 20, fontWeight: 'bold' },
+  message: { fontSize: 16 },
+  image: {
+    width: WINDOW_WIDTH * 0.8,
+    height: WINDOW_WIDTH * 0.5,
+    borderRadius: 5,
+  },
+});
+
+export default PushPopup;

@@ -1,0 +1,118 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+
+import { getDeviceInformation, getRequestCredentials } from '../api/requestCredentials';
+import Receive from '../screens/wallet/Receive';
+import Transfer from '../screens/wallet/Transfer';
+import TransferConfirm from '../screens/wallet/TransferConfirm';
+import ValidateWallet from '../screens/wallet/ValidateWallet';
+import { authorizes, verifyDevice } from '../screens/wallet/verifyDevice';
+import Wallet from '../screens/wallet/Wallet';
+import { CHANGE_USER } from '../state/actionTypes';
+import { GlobalContext } from '../state/GlobalContext';
+import type { UserRecord } from '../state/types';
+import { setUserData } from '../storage';
+import { LoadingWallet } from './LoadingWallet';
+import type { NavigationLike } from './navigateByName';
+import { routeHeader, stackScreenOptions } from './stackScreenOptions';
+import type { WalletStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<WalletStackParamList>();
+
+type Unsubscribe = () => void;
+
+export interface WalletStackProps {
+  /** The navigation object of the tab route "Wallets". */
+  navigation: NavigationLike & {
+    addListener(event: 'focus' | 'blur', listener: () => void): Unsubscribe;
+  };
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The wallet tab's stack. Each time the tab comes into view it asks the server whether this device
+ * may use the wallet; until the first answer it shows a loading screen, then the wallet while the
+ * user record authorises the device, or else the device verification screen.
+ */
+export function WalletStackNavigator({ navigation }: WalletStackProps) {
+  const [state, dispatch] = useContext(GlobalContext);
+  const [loading, setLoading] = useState(true);
+
+  // The check reads the store as it is when each step runs, not as it was when it started.
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  }, [state]);
+
+  const checkDeviceAuthorization = useCallback(async () => {
+    try {
+      if (!latest.current.user) throw new Error('no user record');
+      const deviceInformation = await getDeviceInformation();
+      const { user, statusSession } = latest.current;
+      if (!user) throw new Error('no user record');
+      const credentials = await getRequestCredentials(user, statusSession);
+      const reply = await verifyDevice({ ...credentials, verificationCode: '', deviceInformation });
+      if (!authorizes(reply.authorizedDevice)) {
+        // Only a refusal is taken over; granting is the verification screen's work.
+        const refused = {
+          ...(latest.current.user ?? user),
+          authorizedDevice: reply.authorizedDevice,
+        } as UserRecord;
+        await setUserData(refused);
+        dispatch({ type: CHANGE_USER, payload: refused });
+      }
+    } catch (error) {
+      // A failed check is not a refusal: the record keeps choosing what the tab shows.
+      console.log('Device check failed:', describe(error));
+    } finally {
+      setLoading(false);
+    }
+  }, [dispatch]);
+
+  useEffect(() => {
+    void checkDeviceAuthorization();
+    let away = false;
+    const offBlur = navigation.addListener('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away) return;
+      away = false;
+      void checkDeviceAuthorization();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, checkDeviceAuthorization]);
+
+  const menu = routeHeader(navigation, { menu: 21, link: 'regular' });
+  const back = routeHeader(navigation, { link: 'regular' });
+
+  let screens;
+  if (loading) {
+    screens = <Stack.Screen name="LoadingWallet" component={LoadingWallet} options={menu} />;
+  } else if (authorizes(state.user?.authorizedDevice)) {
+    screens = (
+      <>
+        <Stack.Screen name="Wallet" component={Wallet} options={menu} />
+        <Stack.Screen name="Transfer" component={Transfer} options={back} />
+        <Stack.Screen name="Receive" component={Receive} options={back} />
+        <Stack.Screen
+          name="TransferConfirm"
+          component={TransferConfirm}
+          options={routeHeader(navigation, {})}
+        />
+      </>
+    );
+  } else {
+    screens = <Stack.Screen name="ValidateWallet" component={ValidateWallet} options={menu} />;
+  }
+
+  return <Stack.Navigator screenOptions={stackScreenOptions}>{screens}</Stack.Navigator>;
+}
+
+export default WalletStackNavigator;

@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import Svg, { Path, type SvgProps } from 'react-native-svg';
+
+import { logoPaths } from '../assets/logo/logoPaths';
+
+/** Properties of the logo's drawing surface; the picture itself cannot be changed. */
+export type LogoProps = Omit<SvgProps, 'children'> & {
+  xmlns?: string;
+  xmlSpace?: string;
+};
+
+/**
+ * The surface's own settings: precise shapes, and the even-odd rule for every path that sets no
+ * rule of its own (the map; the lettering and the rule set the non-zero rule themselves).
+ */
+const SURFACE_STYLE = {
+  shapeRendering: 'geometricPrecision',
+  textRendering: 'geometricPrecision',
+  imageRendering: 'optimizeQuality',
+  fillRule: 'evenodd',
+  clipRule: 'evenodd',
+} as const;
+
+/** One unit of the view box is a thousandth of a millimetre at the default size. */
+export const LOGO_DEFAULTS = {
+  xmlns: 'http://www.w3.org/2000/svg',
+  xmlSpace: 'preserve',
+  width: '72mm',
+  height: '39mm',
+  // The surface reads these SVG settings from its style; a view's style type does not list them.
+  style: SURFACE_STYLE as unknown as SvgProps['style'],
+  viewBox: '0 0 72000 39000',
+} satisfies LogoProps;
+
+const PATHS = logoPaths.map((path, index) => <Path key={index} {...path} />);
+
+/**
+ * The brand logo: a world map with routes between the continents, the wordmark and the tagline.
+ * Each property given replaces the default of the same name whole (a style replaces the whole
+ * default style); properties without a default go to the surface as they are. No aspect-ratio
+ * rule is set, so the picture is scaled uniformly to fit and centred, never stretched or cut.
+ */
+export const Logo = memo(function Logo(props: LogoProps) {
+  const given = Object.fromEntries(
+    Object.entries(props).filter(([name, value]) => value !== undefined && name !== 'children'),
+  );
+  return (
+    <Svg {...LOGO_DEFAULTS} {...given}>
+      {PATHS}
+    </Svg>
+  );
+});
+
+export default Logo;

@@ -1,13 +1,38 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
-export default function App() {
+import { toFailure } from '../api/endpoint';
+import { handlerLanguage } from '../i18n/language';
+import { GlobalProvider } from '../state/GlobalContext';
+import { MainStackNavigator } from './MainStackNavigator';
+
+/**
+ * The root: the store around the start-up navigator. Loads the language pack once per start and
+ * hands whatever the loader gives to the navigator, which decides what to do with it.
+ */
+export function App() {
+  const [locale, setLocale] = useState<unknown>(undefined);
+
+  useEffect(() => {
+    let active = true;
+    handlerLanguage().then(
+      (result) => {
+        if (active) setLocale(() => result);
+      },
+      // Not even the failure could be reported: the navigator still learns the loader has ended.
+      (error: unknown) => {
+        if (active) setLocale(() => toFailure(error));
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+
   return (
-    <View style={styles.container}>
-      <Text>Fenro</Text>
-    </View>
+    <GlobalProvider>
+      <MainStackNavigator locale={locale} />
+    </GlobalProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});
+export default App;

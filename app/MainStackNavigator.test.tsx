@@ -1,0 +1,295 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { AppState, Platform } from 'react-native';
+
+import { renderWithStore } from '../jest/render';
+import { credentialStore, mockCredentials } from '../platform/credentials/mock';
+import { locationService, mockLocation } from '../platform/location/mock';
+import { splashService } from '../platform/splash/mock';
+import {
+  CHANGE_LANGUAGE,
+  CHANGE_LOCATION,
+  CHANGE_STATUS_SESSION,
+  CHANGE_USER,
+} from '../state/actionTypes';
+import type { Action } from '../state/types';
+import { MainStackNavigator } from './MainStackNavigator';
+
+jest.mock('../navigation/AuthStackNavigator', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { AuthStackNavigator: () => <Text>Signed-out tree</Text> };
+});
+jest.mock('../navigation/MainDrawerNavigator', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { MainDrawerNavigator: () => <Text>Signed-in tree</Text> };
+});
+
+const pack = { language: 'es', version: 2, data: { home: { description: 'Cerca' } } };
+const user = {
+  active: 1,
+  authorizedDevice: true,
+  distance: 5,
+  name: 'Ana',
+  registerDate: '2024-01-02',
+  surname: 'Ruiz',
+  userId: 'u1',
+  language: 'es',
+};
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const types = (actions: Action[]) => actions.map((action) => action.type);
+
+function start(locale?: unknown) {
+  const result = renderWithStore(<MainStackNavigator locale={locale} />);
+  return {
+    ...result,
+    answer: (value: unknown) => result.rerender(<MainStackNavigator locale={value} />),
+  };
+}
+
+/** Plays an app-state change to the navigator's listener. */
+function changeAppState(next: string) {
+  const listener = jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1];
+  act(() => listener(next as never));
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('start-up', () => {
+  it('asks for permission and reads the credentials in one step, without waiting for the answer', async () => {
+    const permission = deferred<'granted'>();
+    locationService.requestPermission.mockReturnValueOnce(permission.promise);
+    start();
+    expect(locationService.requestPermission).toHaveBeenCalledTimes(1);
+    expect(credentialStore.getCredentials).toHaveBeenCalledTimes(1);
+    expect(locationService.getCurrentPosition).not.toHaveBeenCalled();
+    await act(async () => permission.resolve('granted'));
+    await waitFor(() => expect(locationService.getCurrentPosition).toHaveBeenCalledTimes(1));
+  });
+
+  it('without a credential entry shows the signed-out tree and hides the splash once a pack arrives', async () => {
+    const { answer, dispatched } = start();
+    expect(screen.getByText('Signed-out tree')).toBeTruthy();
+    await settle();
+    expect(splashService.hide).not.toHaveBeenCalled();
+    answer(pack);
+    expect(dispatched).toContainEqual({ type: CHANGE_LANGUAGE, payload: pack });
+    expect(splashService.hide).toHaveBeenCalled();
+    expect(types(dispatched)).not.toContain(CHANGE_STATUS_SESSION);
+    expect(screen.getByText('Signed-out tree')).toBeTruthy();
+  });
+
+  it('hides the splash only after the credential read has ended', async () => {
+    const read = deferred<null>();
+    credentialStore.getCredentials.mockReturnValueOnce(read.promise);
+    start(pack);
+    await settle();
+    expect(splashService.hide).not.toHaveBeenCalled();
+    await act(async () => read.resolve(null));
+    expect(splashService.hide).toHaveBeenCalled();
+  });
+
+  it('restores a stored session: the session first, then the stored user record', async () => {
+    mockCredentials.entry = { username: 'sess-1', password: 'key-1' };
+    await AsyncStorage.setItem('user', JSON.stringify(user));
+    const { dispatched, getState } = start(pack);
+    await waitFor(() => expect(types(dispatched)).toContain(CHANGE_USER));
+    const session = types(dispatched).indexOf(CHANGE_STATUS_SESSION);
+    expect(session).toBeGreaterThanOrEqual(0);
+    expect(session).toBeLessThan(types(dispatched).indexOf(CHANGE_USER));
+    expect(getState().statusSession).toEqual({ sessionId: 'sess-1', key: 'key-1' });
+    expect(getState().user).toEqual(user);
+    expect(screen.getByText('Signed-in tree')).toBeTruthy();
+    expect(screen.queryByText('Signed-out tree')).toBeNull();
+  });
+
+  it('opens the gate and hides the splash before the user record has been read', async () => {
+    mockCredentials.entry = { username: 'sess-1', password: 'key-1' };
+    const record = deferred<string | null>();
+    jest.mocked(AsyncStorage.getItem).mockReturnValueOnce(record.promise);
+    const { dispatched } = start(pack);
+    await settle();
+    expect(screen.getByText('Signed-in tree')).toBeTruthy();
+    expect(splashService.hide).toHaveBeenCalled();
+    expect(types(dispatched)).not.toContain(CHANGE_USER);
+    await act(async () => record.resolve(null));
+    expect(dispatched.at(-1)).toEqual({ type: CHANGE_USER, payload: null });
+  });
+
+  it('keeps the signed-out tree and still hides the splash when the credential store fails', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const failure = new Error('locked');
+    credentialStore.getCredentials.mockRejectedValueOnce(failure);
+    const { dispatched } = start(pack);
+    await settle();
+    expect(log).toHaveBeenCalledWith("Keychain couldn't be accessed!", failure);
+    expect(types(dispatched)).toEqual([CHANGE_LANGUAGE, CHANGE_LOCATION]);
+    expect(screen.getByText('Signed-out tree')).toBeTruthy();
+    expect(splashService.hide).toHaveBeenCalled();
+  });
+});
+
+describe('language hand-over', () => {
+  it.each([
+    ['a failure', { message: 'Network request failed' }],
+    ['a first-start record', { language: 'es-ES', version: 0 }],
+  ])('falls back on the stored pack when the loader gives %s', async (_what, value) => {
+    await AsyncStorage.setItem('locale', JSON.stringify(pack));
+    const { answer, dispatched, getState } = start();
+    await settle();
+    answer(value);
+    await waitFor(() => expect(getState().language).toEqual(pack));
+    expect(dispatched.filter((action) => action.type === CHANGE_LANGUAGE)).toHaveLength(1);
+    expect(splashService.hide).toHaveBeenCalled();
+  });
+
+  it('without any pack shows the screens with empty texts once the credential read has ended', async () => {
+    await AsyncStorage.setItem('locale', JSON.stringify({ language: 'es-ES', version: 0 }));
+    const { answer, getState } = start();
+    await settle();
+    expect(splashService.hide).not.toHaveBeenCalled();
+    answer({ message: 'Network request failed' });
+    await waitFor(() => expect(splashService.hide).toHaveBeenCalled());
+    expect(getState().language).toBeNull();
+  });
+});
+
+describe('device position', () => {
+  it('dispatches the position once permission is granted', async () => {
+    mockLocation.position = { latitude: 41.38, longitude: 2.17 };
+    const { dispatched } = start();
+    await waitFor(() => expect(types(dispatched)).toContain(CHANGE_LOCATION));
+    expect(dispatched.find((action) => action.type === CHANGE_LOCATION)).toEqual({
+      type: CHANGE_LOCATION,
+      payload: {
+        coordinates: { lat: 41.38, lng: 2.17 },
+        label: '',
+        address: '',
+        savePoint: false,
+      },
+    });
+  });
+
+  it.each(['denied', 'never_ask_again'] as const)(
+    'reads no position when the answer is %p',
+    async (answer) => {
+      mockLocation.answer = answer;
+      const { getState } = start(pack);
+      await settle();
+      expect(locationService.getCurrentPosition).not.toHaveBeenCalled();
+      expect(getState().location.coordinates).toEqual({ lat: null, lng: null });
+      expect(splashService.hide).toHaveBeenCalled();
+    },
+  );
+
+  it('writes a failed read to the console and keeps the location', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const failure = new Error('no fix');
+    locationService.getCurrentPosition.mockRejectedValueOnce(failure);
+    const { dispatched } = start();
+    await settle();
+    expect(log).toHaveBeenCalledWith(failure);
+    expect(types(dispatched)).not.toContain(CHANGE_LOCATION);
+  });
+});
+
+describe('session gate', () => {
+  it.each([
+    [{ sessionId: '', key: '' }, 'Signed-out tree'],
+    [{}, 'Signed-out tree'],
+    [{ sessionId: 's', key: '' }, 'Signed-out tree'],
+    [{ sessionId: 's', key: 'k' }, 'Signed-in tree'],
+  ])('session %p shows the %s', async (session, tree) => {
+    mockCredentials.entry = { username: 'sess-1', password: 'key-1' };
+    const { dispatch } = start(pack);
+    await settle();
+    dispatch({ type: CHANGE_STATUS_SESSION, payload: { sessionId: 'x', key: 'y' } });
+    dispatch({ type: CHANGE_STATUS_SESSION, payload: session });
+    expect(screen.getByText(tree)).toBeTruthy();
+  });
+
+  it('opens on a sign-in dispatched while signed out', async () => {
+    const { dispatch } = start(pack);
+    await settle();
+    expect(screen.getByText('Signed-out tree')).toBeTruthy();
+    dispatch({ type: CHANGE_STATUS_SESSION, payload: { sessionId: 's', key: 'k' } });
+    expect(screen.getByText('Signed-in tree')).toBeTruthy();
+  });
+});
+
+describe('return from the background', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
+  it('on Android repeats the permission step and the session restore when granted', async () => {
+    mockCredentials.entry = { username: 'sess-1', password: 'key-1' };
+    await AsyncStorage.setItem('user', JSON.stringify(user));
+    const { dispatched, dispatch, getState } = start(pack);
+    await settle();
+    dispatch({ type: CHANGE_USER, payload: { ...user, distance: 9 } });
+    dispatched.length = 0;
+    changeAppState('background');
+    changeAppState('active');
+    await settle();
+    expect(locationService.hasPermission).toHaveBeenCalledTimes(1);
+    expect(locationService.requestPermission).toHaveBeenCalledTimes(2);
+    expect(types(dispatched)).toEqual([CHANGE_STATUS_SESSION, CHANGE_USER]);
+    expect(getState().user).toEqual(user);
+    // Already granted: no new position.
+    expect(locationService.getCurrentPosition).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads a position when the permission was granted while in the background', async () => {
+    mockLocation.answer = 'denied';
+    const { dispatched } = start(pack);
+    await settle();
+    expect(locationService.getCurrentPosition).not.toHaveBeenCalled();
+    mockLocation.answer = 'granted';
+    changeAppState('background');
+    changeAppState('active');
+    await settle();
+    expect(locationService.getCurrentPosition).toHaveBeenCalledTimes(1);
+    expect(types(dispatched)).toContain(CHANGE_LOCATION);
+  });
+
+  it.each([
+    ['without the permission', ['background', 'active'], false],
+    ['from a state that is not the background', ['inactive', 'active'], true],
+  ])('repeats nothing %s', async (_what, changes, granted) => {
+    mockLocation.granted = granted;
+    mockCredentials.entry = { username: 'sess-1', password: 'key-1' };
+    const { dispatched } = start(pack);
+    await settle();
+    dispatched.length = 0;
+    for (const change of changes) changeAppState(change);
+    await settle();
+    expect(locationService.requestPermission).toHaveBeenCalledTimes(1);
+    expect(dispatched).toEqual([]);
+  });
+
+  it('repeats nothing on iOS', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    start(pack);
+    await settle();
+    changeAppState('background');
+    changeAppState('active');
+    await settle();
+    expect(locationService.hasPermission).not.toHaveBeenCalled();
+    expect(locationService.requestPermission).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,176 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { AppState, Platform, StatusBar } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { isLanguagePack } from '../i18n/language';
+import { AuthStackNavigator } from '../navigation/AuthStackNavigator';
+import { MainDrawerNavigator } from '../navigation/MainDrawerNavigator';
+import { credentialStore } from '../platform/credentials';
+import { locationService } from '../platform/location';
+import { splashService } from '../platform/splash';
+import {
+  CHANGE_LANGUAGE,
+  CHANGE_LOCATION,
+  CHANGE_STATUS_SESSION,
+  CHANGE_USER,
+} from '../state/actionTypes';
+import { GlobalContext } from '../state/GlobalContext';
+import type { SessionCredentials } from '../state/types';
+import { getJsonData, getUserData } from '../storage';
+import { toastConfig } from './toastConfig';
+
+export { toastConfig } from './toastConfig';
+
+export interface MainStackNavigatorProps {
+  /**
+   * What the language loader gave: as a rule the pack. Undefined while the loader has not
+   * answered; any other value means it has.
+   */
+  locale?: unknown;
+}
+
+function isSignedIn(session: SessionCredentials | null | undefined): boolean {
+  return Boolean(session?.sessionId) && Boolean(session?.key);
+}
+
+/**
+ * The start-up work that needs the store, and the session gate: the auth stack while signed out,
+ * the drawer shell while signed in.
+ */
+export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
+  const [{ statusSession, language }, dispatch] = useContext(GlobalContext);
+  const [signedIn, setSignedIn] = useState(() => isSignedIn(statusSession));
+  const [gateSession, setGateSession] = useState(statusSession);
+  const [sessionPending, setSessionPending] = useState(true);
+  const [locationGranted, setLocationGranted] = useState(false);
+  // The loader answered with no pack, and no stored pack could stand in: show empty texts.
+  const [withoutPack, setWithoutPack] = useState(false);
+  const previousAppState = useRef(AppState.currentState);
+  const languageRef = useRef(language);
+  useEffect(() => {
+    languageRef.current = language;
+  }, [language]);
+
+  const restoreSession = useCallback(() => {
+    credentialStore
+      .getCredentials()
+      .then(
+        (entry) => {
+          if (!entry) return;
+          // The store first, in the same step as the gate, so that the signed-in tree never sees
+          // a store without the session.
+          dispatch({
+            type: CHANGE_STATUS_SESSION,
+            payload: { sessionId: entry.username, key: entry.password },
+          });
+          setSignedIn(true);
+          // The record may arrive after the signed-in tree shows; its screens load again then.
+          void getUserData().then((user) => dispatch({ type: CHANGE_USER, payload: user ?? null }));
+        },
+        (error: unknown) => {
+          console.log("Keychain couldn't be accessed!", error);
+        },
+      )
+      .finally(() => setSessionPending(false));
+  }, [dispatch]);
+
+  const checkPermission = useCallback(() => {
+    locationService.requestPermission().then(
+      (answer) => setLocationGranted(answer === 'granted'),
+      () => setLocationGranted(false),
+    );
+    // Not waiting for the answer.
+    restoreSession();
+  }, [restoreSession]);
+
+  // The loader's answer: a pack goes into the store. Anything else (a failure, a record without
+  // texts) falls back on the pack stored by an earlier start, if there is one.
+  useEffect(() => {
+    if (locale === undefined) return;
+    if (isLanguagePack(locale)) {
+      dispatch({ type: CHANGE_LANGUAGE, payload: locale });
+      return;
+    }
+    let active = true;
+    void getJsonData('locale').then((stored) => {
+      if (!active) return;
+      if (isLanguagePack(stored)) {
+        if (!isLanguagePack(languageRef.current))
+          dispatch({ type: CHANGE_LANGUAGE, payload: stored });
+      } else {
+        setWithoutPack(true);
+      }
+    });
+    return () => {
+      active = false;
+    };
+  }, [locale, dispatch]);
+
+  useEffect(() => {
+    checkPermission();
+  }, [checkPermission]);
+
+  // One position per grant: a repeated grant while already granted reads nothing new.
+  useEffect(() => {
+    if (!locationGranted) return;
+    locationService.getCurrentPosition().then(
+      (position) => {
+        const { latitude, longitude } = position ?? {};
+        if (typeof latitude !== 'number' || typeof longitude !== 'number') return;
+        dispatch({
+          type: CHANGE_LOCATION,
+          payload: {
+            coordinates: { lat: latitude, lng: longitude },
+            label: '',
+            address: '',
+            savePoint: false,
+          },
+        });
+      },
+      (error: unknown) => console.log(error),
+    );
+  }, [locationGranted, dispatch]);
+
+  // Android only: coming back from the background with location granted repeats the permission
+  // step and the session restore.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      const previous = previousAppState.current;
+      previousAppState.current = next;
+      if (Platform.OS !== 'android' || !String(previous).includes('background')) return;
+      if (next !== 'active') return;
+      locationService.hasPermission().then(
+        (granted) => {
+          if (granted) checkPermission();
+        },
+        () => {},
+      );
+    });
+    return () => subscription.remove();
+  }, [checkPermission]);
+
+  // The gate follows every new session record in the store: open while both fields are set. A
+  // store without any record leaves the gate as it is.
+  if (gateSession !== statusSession) {
+    setGateSession(statusSession);
+    if (statusSession && typeof statusSession === 'object') setSignedIn(isSignedIn(statusSession));
+  }
+
+  const ready = !sessionPending && (isLanguagePack(language) || withoutPack);
+  useEffect(() => {
+    if (ready) splashService.hide();
+  });
+
+  return (
+    <>
+      <StatusBar barStyle={Platform.OS === 'android' ? 'light-content' : 'dark-content'} />
+      <NavigationContainer>
+        {signedIn ? <MainDrawerNavigator /> : <AuthStackNavigator />}
+      </NavigationContainer>
+      <Toast config={toastConfig} />
+    </>
+  );
+}
+
+export default MainStackNavigator;

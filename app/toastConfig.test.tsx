@@ -1,0 +1,38 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ToastConfigParams } from 'react-native-toast-message';
+
+import { toastConfig } from './toastConfig';
+
+function params(isVisible: boolean, text1: string): ToastConfigParams<unknown> {
+  return {
+    position: 'top',
+    type: 'success',
+    isVisible,
+    visibilityTime: 4000,
+    text1,
+    show: jest.fn(),
+    hide: jest.fn(),
+    onPress: jest.fn(),
+    props: {},
+  };
+}
+
+describe('toastConfig', () => {
+  const long = 'A long confirmation text. '.repeat(12);
+
+  it('draws a success toast whose text wraps over at most five lines', () => {
+    render(<>{toastConfig.success(params(true, long))}</>);
+    const text = screen.getByText(long);
+    expect(text.props.numberOfLines).toBe(5);
+    expect(text).toHaveStyle({ fontSize: 15, fontWeight: '400' });
+  });
+
+  it('draws an error toast with the text', () => {
+    render(<>{toastConfig.error(params(true, 'Something failed'))}</>);
+    expect(screen.getByText('Something failed')).toBeTruthy();
+  });
+
+  it.each(['success', 'error'])('draws nothing for a hidden %s toast', (type) => {
+    expect(toastConfig[type](params(false, 'Gone'))).toBeNull();
+  });
+});

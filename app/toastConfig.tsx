@@ -1,0 +1,26 @@
+import { StyleSheet } from 'react-native';
+import { ErrorToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
+
+// The toast host draws these by type; a toast that the host has hidden leaves nothing behind.
+export const toastConfig: ToastConfig = {
+  success: (params) =>
+    params.isVisible ? (
+      <SuccessToast
+        {...params}
+        style={styles.success}
+        contentContainerStyle={styles.successContent}
+        text1Style={styles.successText}
+        text1NumberOfLines={5}
+      />
+    ) : null,
+  error: (params) => (params.isVisible ? <ErrorToast {...params} /> : null),
+};
+
+const styles = StyleSheet.create({
+  // The stock toast is one line high: let it grow with a text of up to five lines.
+  success: { borderLeftColor: '#69C779', height: 'auto', minHeight: 60 },
+  successContent: { paddingVertical: 10 },
+  successText: { fontSize: 15, fontWeight: '400' },
+});
+
+export default toastConfig;

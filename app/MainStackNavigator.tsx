@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { isLanguagePack } from '../i18n/language';
 import { AuthStackNavigator } from '../navigation/AuthStackNavigator';
 import { MainDrawerNavigator } from '../navigation/MainDrawerNavigator';
+import { navigationRef } from '../navigation/navigationRef';
 import { credentialStore } from '../platform/credentials';
 import { locationService } from '../platform/location';
 import { splashService } from '../platform/splash';
@@ -165,7 +166,7 @@ export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
   return (
     <>
       <StatusBar barStyle={Platform.OS === 'android' ? 'light-content' : 'dark-content'} />
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         {signedIn ? <MainDrawerNavigator /> : <AuthStackNavigator />}
       </NavigationContainer>
       <Toast config={toastConfig} />

@@ -5,6 +5,7 @@ import * as InputUnit from './Input';
 import * as SelectUnit from './Select';
 import * as TextCustomUnit from './TextCustom';
 import * as WrapperUnit from './Wrapper';
+import * as CustomDrawerUnit from '../navigation/CustomDrawer';
 
 describe('components index', () => {
   it.each([
@@ -14,6 +15,7 @@ describe('components index', () => {
     ['Select', index.Select, SelectUnit],
     ['TextCustom', index.TextCustom, TextCustomUnit],
     ['Wrapper', index.Wrapper, WrapperUnit],
+    ['CustomDrawer', index.CustomDrawer, CustomDrawerUnit],
   ] as const)('offers %s as the very component of its own file', (name, fromIndex, unit) => {
     expect(fromIndex).toBeDefined();
     expect(fromIndex).toBe((unit as Record<string, unknown>)[name]);

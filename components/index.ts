@@ -6,3 +6,4 @@ export { Input } from './Input';
 export { Select } from './Select';
 export { TextCustom } from './TextCustom';
 export { Wrapper } from './Wrapper';
+export { CustomDrawer } from '../navigation/CustomDrawer';

@@ -1,0 +1,225 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '../../navigation/navigationRef';
+import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
+import { renderNavigation, stubServer, tree } from '../../jest/renderNavigation';
+import { credentialStore, mockCredentials } from '../../platform/credentials/mock';
+import { mockDevice } from '../../platform/device/mock';
+import { mockPush, pushService } from '../../platform/push/mock';
+import { getUserData } from '../../storage';
+import { enPack } from './testPack';
+
+function renderLogin() {
+  const view = renderNavigation(<AuthStackNavigator />, { state: { language: enPack } });
+  tree.navigate('Login');
+  return view;
+}
+
+const email = () => screen.getByLabelText('E-mail address');
+const password = () => screen.getByLabelText('Password');
+const enter = () => screen.getByRole('button', { name: 'Sign in' });
+
+async function fill(mail: string, pass: string) {
+  fireEvent.changeText(email(), mail);
+  fireEvent.changeText(password(), pass);
+  await waitFor(() => expect(enter()).toBeEnabled());
+}
+
+const accepted = {
+  result: 'ok',
+  sessionId: 'S-1',
+  key: 'K-1',
+  userId: 'U-7',
+  name: 'Ana',
+  distance: 12,
+  authorizedDevice: false,
+};
+const user = { userId: 'U-7', name: 'Ana', distance: 12, authorizedDevice: false };
+
+describe('Login form', () => {
+  it('keeps Enter disabled until both fields hold valid values', async () => {
+    renderLogin();
+    expect(enter()).toBeDisabled();
+    fireEvent.changeText(email(), 'ana@mail.com');
+    await waitFor(() => expect(enter()).toBeDisabled());
+    fireEvent.changeText(password(), 'x');
+    await waitFor(() => expect(enter()).toBeEnabled());
+    fireEvent.changeText(password(), 'a'.repeat(16));
+    await waitFor(() => expect(enter()).toBeEnabled());
+    fireEvent.changeText(password(), 'a'.repeat(17));
+    await waitFor(() => expect(enter()).toBeDisabled());
+  });
+
+  it.each([
+    ['email', 'ana@', 'Enter a valid e-mail address'],
+    ['email', '', 'The e-mail address is required'],
+    ['password', 'a'.repeat(17), 'At most 16 characters'],
+    ['password', '', 'The password is required'],
+  ])('shows the %s message for %j once the field is left', async (name, value, message) => {
+    renderLogin();
+    const field = name === 'email' ? email() : password();
+    fireEvent.changeText(field, 'something');
+    fireEvent.changeText(field, value);
+    await waitFor(() => expect(enter()).toBeDisabled());
+    expect(screen.queryByText(message)).toBeNull();
+    fireEvent(field, 'blur');
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+  });
+});
+
+describe('Login submission', () => {
+  it('fetches the token, signs in and opens the session in order, without navigating', async () => {
+    const server = stubServer();
+    server.queue('login.php', accepted);
+    const view = renderLogin();
+    await fill('ana@mail.com', 'secret');
+    fireEvent.press(enter());
+
+    await waitFor(() =>
+      expect(view.getState().statusSession).toEqual({ sessionId: 'S-1', key: 'K-1' }),
+    );
+    expect(server.bodies('login.php')).toEqual([
+      '{"uuid":"test-device-uuid","deviceType":"android","deviceToken":"test-fcm-token","email":"ana@mail.com","password":"secret","lang":"en"}',
+    ]);
+    expect(view.dispatched).toEqual([
+      { type: 'CHANGE_TOKENFCM', payload: 'test-fcm-token' },
+      { type: 'CHANGE_STATUS_SESSION', payload: { sessionId: 'S-1', key: 'K-1' } },
+      { type: 'CHANGE_USER', payload: user },
+    ]);
+    expect(mockCredentials.entry).toEqual({ username: 'S-1', password: 'K-1' });
+    expect(await getUserData()).toEqual(user);
+    expect(tree.current().name).toBe('Login');
+    expect(pushService.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it('dispatches nothing until the credential entry is written', async () => {
+    const server = stubServer();
+    server.queue('login.php', accepted);
+    let finish = () => {};
+    credentialStore.setCredentials.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (finish = resolve)),
+    );
+    const view = renderLogin();
+    await fill('ana@mail.com', 'secret');
+    fireEvent.press(enter());
+    await waitFor(() => expect(credentialStore.setCredentials).toHaveBeenCalledWith('S-1', 'K-1'));
+    expect(view.dispatched.map((a) => a.type)).toEqual(['CHANGE_TOKENFCM']);
+    expect(enter()).toBeBusy();
+    await act(async () => finish());
+    expect(view.dispatched.map((a) => a.type)).toEqual([
+      'CHANGE_TOKENFCM',
+      'CHANGE_STATUS_SESSION',
+      'CHANGE_USER',
+    ]);
+  });
+
+  it.each([
+    ['iOS with push denied', 'ios', false, 'test-fcm-token'],
+    ['push granted but no token to be had', 'android', true, null],
+  ] as const)(
+    'on %s sends an empty deviceToken and dispatches no token',
+    async (_, os, granted, token) => {
+      mockDevice.os = os;
+      mockPush.granted = granted;
+      mockPush.token = token;
+      const server = stubServer();
+      server.queue('login.php', { result: 'error', error: ['No'] });
+      const view = renderLogin();
+      await fill('ana@mail.com', 'secret');
+      fireEvent.press(enter());
+      await screen.findByText('No');
+      expect(JSON.parse(server.bodies('login.php')[0])).toMatchObject({
+        deviceType: os,
+        deviceToken: '',
+      });
+      expect(view.dispatched).toEqual([]);
+    },
+  );
+
+  it.each([
+    [
+      'the first of several errors',
+      { result: 'error', error: ['Wrong password', 'Second'] },
+      'Wrong password',
+    ],
+    [
+      '"OK" in capitals is a refusal',
+      { result: 'OK', sessionId: 'S', key: 'K', error: ['Refused'] },
+      'Refused',
+    ],
+    ['a refusal without error', { result: 'error' }, ''],
+    ['a failed exchange that was reported', new TypeError('Network request failed'), ''],
+  ])('shows %s', async (_, reply, text) => {
+    const server = stubServer();
+    server.queue('login.php', { result: 'error', error: ['Earlier refusal'] }, reply);
+    const view = renderLogin();
+    await fill('ana@mail.com', 'secret');
+    fireEvent.press(enter());
+    await screen.findByText('Earlier refusal');
+    fireEvent.press(enter());
+    await waitFor(() => expect(server.bodies('login.php')).toHaveLength(2));
+    await waitFor(() => expect(enter()).not.toBeBusy());
+    if (text) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Earlier refusal')).toBeNull();
+    expect(view.getState().statusSession).toEqual({ sessionId: '', key: '' });
+    expect(mockCredentials.entry).toBeNull();
+  });
+
+  it('writes CATCH and ends loading when the failure cannot be reported either', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const server = stubServer();
+    const offline = new TypeError('Network request failed');
+    server.queue('login.php', offline);
+    server.queue('error.php', offline);
+    const view = renderLogin();
+    await fill('ana@mail.com', 'secret');
+    fireEvent.press(enter());
+    await waitFor(() => expect(log).toHaveBeenCalledWith('CATCH', offline));
+    expect(enter()).not.toBeBusy();
+    expect(view.dispatched.map((a) => a.type)).toEqual(['CHANGE_TOKENFCM']);
+    log.mockRestore();
+  });
+
+  it('submits from the password field, and not while a field breaks a rule', async () => {
+    const server = stubServer();
+    renderLogin();
+    fireEvent.changeText(email(), 'ana');
+    fireEvent(password(), 'submitEditing');
+    expect(await screen.findByText('Enter a valid e-mail address')).toBeOnTheScreen();
+    expect(screen.getByText('The password is required')).toBeOnTheScreen();
+    expect(server.bodies('login.php')).toEqual([]);
+
+    await fill('ana@mail.com', 'secret');
+    fireEvent(password(), 'submitEditing');
+    await waitFor(() => expect(server.bodies('login.php')).toHaveLength(1));
+  });
+});
+
+describe('Login links', () => {
+  it('opens recovery above itself and finds its values again on return', async () => {
+    renderLogin();
+    fireEvent.changeText(email(), 'ana@mail.com');
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('link', { name: 'Forgot your password?' }));
+    expect(tree.current().name).toBe('RecoveryPassword');
+    act(() => navigationRef.goBack());
+    expect(tree.current().name).toBe('Login');
+    expect(email()).toHaveDisplayValue('ana@mail.com');
+  });
+
+  it.each([
+    ['Back', 'button', 'Welcome'],
+    ['Terms and conditions', 'link', 'About'],
+  ] as const)('%s (%s) opens %s', (name, role, route) => {
+    renderLogin();
+    fireEvent.press(screen.getByRole(role, { name }));
+    expect(tree.current().name).toBe(route);
+  });
+
+  it('changes nothing in the store or storage by opening', async () => {
+    const view = renderLogin();
+    await act(async () => {});
+    expect(view.dispatched).toEqual([]);
+    expect(await getUserData()).toBeNull();
+  });
+});

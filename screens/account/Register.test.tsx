@@ -1,0 +1,191 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
+import { renderNavigation, stubServer, tree } from '../../jest/renderNavigation';
+import { mockCredentials } from '../../platform/credentials/mock';
+import { getUserData } from '../../storage';
+import { enPack } from './testPack';
+
+function renderRegister() {
+  const view = renderNavigation(<AuthStackNavigator />, { state: { language: enPack } });
+  tree.navigate('Register');
+  return view;
+}
+
+const fields = {
+  email: 'E-mail address',
+  name: 'First name',
+  lastName: 'Last name',
+  password: 'Password',
+  rePassword: 'Repeat password',
+};
+type Field = keyof typeof fields;
+const input = (name: Field) => screen.getByLabelText(fields[name]);
+const next = () => screen.getByRole('button', { name: 'Continue' });
+const valid = {
+  email: 'ana@mail.com',
+  name: 'Ana',
+  lastName: 'Ruiz',
+  password: 'secret',
+  rePassword: 'secret',
+};
+
+async function fill(values: Partial<Record<Field, string>> = valid) {
+  for (const [name, value] of Object.entries(values))
+    fireEvent.changeText(input(name as Field), value);
+  await act(async () => {});
+}
+
+describe('Register form', () => {
+  it('starts enabled; a submission shows every message, sends nothing and disables Next', async () => {
+    const server = stubServer();
+    renderRegister();
+    expect(next()).toBeEnabled();
+    fireEvent.press(next());
+    for (const message of [
+      'The e-mail address is required',
+      'The first name is required',
+      'The last name is required',
+      'The password is required',
+      'Please type the password again',
+    ]) {
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+    }
+    expect(next()).toBeDisabled();
+    expect(server.calls).toEqual([]);
+    await fill();
+    expect(next()).toBeEnabled();
+  });
+
+  it('judges the whole form on the first change, showing only touched fields', async () => {
+    renderRegister();
+    await fill({ email: 'ana@mail.com' });
+    expect(next()).toBeDisabled();
+    expect(screen.queryByText('The first name is required')).toBeNull();
+    fireEvent(input('name'), 'blur');
+    expect(await screen.findByText('The first name is required')).toBeOnTheScreen();
+    expect(screen.queryByText('The last name is required')).toBeNull();
+  });
+
+  it.each([
+    [{ password: 'a'.repeat(5), rePassword: 'a'.repeat(5) }, 'password', 'At least 6 characters'],
+    [{ password: 'a'.repeat(17), rePassword: 'a'.repeat(17) }, 'password', 'At most 16 characters'],
+    [{ name: 'a'.repeat(17) }, 'name', 'Name: at most 16 characters'],
+    [{ lastName: 'a'.repeat(17) }, 'lastName', 'Last name: at most 16 characters'],
+    [{ email: 'ana@mail' }, 'email', 'Enter a valid e-mail address'],
+    [{ rePassword: 'secreT' }, 'rePassword', 'The passwords do not match'],
+  ] as const)('%j shows the %s message', async (change, field, message) => {
+    renderRegister();
+    await fill({ ...valid, ...change });
+    expect(next()).toBeDisabled();
+    fireEvent(input(field), 'blur');
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+  });
+
+  it('re-judges the repeat when the password changes to match it', async () => {
+    renderRegister();
+    await fill({ ...valid, rePassword: 'secret2' });
+    fireEvent(input('rePassword'), 'blur');
+    expect(await screen.findByText('The passwords do not match')).toBeOnTheScreen();
+    await fill({ password: 'secret2' });
+    expect(screen.queryByText('The passwords do not match')).toBeNull();
+    expect(next()).toBeEnabled();
+  });
+});
+
+describe('Register submission', () => {
+  const accepted = { result: 'OK', sessionId: 'S-2', key: 'K-2', userId: 'U-8', name: 'Ana' };
+
+  it('posts the exact body without token or repeat, then opens the session', async () => {
+    const server = stubServer();
+    server.queue('register.php', accepted);
+    const view = renderRegister();
+    await fill({ ...valid, email: 'Ana@Mail.com', name: 'Ana María', lastName: 'Ruiz' });
+    fireEvent.press(next());
+    await waitFor(() =>
+      expect(view.getState().statusSession).toEqual({ sessionId: 'S-2', key: 'K-2' }),
+    );
+    expect(server.bodies('register.php')).toEqual([
+      '{"uuid":"test-device-uuid","deviceType":"android","email":"Ana@Mail.com","password":"secret","name":"Ana María","surname":"Ruiz","gender":"M","nickname":"test","lang":"en"}',
+    ]);
+    expect(view.dispatched).toEqual([
+      { type: 'CHANGE_TOKENFCM', payload: 'test-fcm-token' },
+      { type: 'CHANGE_STATUS_SESSION', payload: { sessionId: 'S-2', key: 'K-2' } },
+      { type: 'CHANGE_USER', payload: { userId: 'U-8', name: 'Ana' } },
+    ]);
+    expect(mockCredentials.entry).toEqual({ username: 'S-2', password: 'K-2' });
+    expect(await getUserData()).toEqual({ userId: 'U-8', name: 'Ana' });
+    expect(tree.current().name).toBe('Register');
+  });
+
+  it('submits from the repeated-password field', async () => {
+    const server = stubServer();
+    renderRegister();
+    await fill();
+    fireEvent(input('rePassword'), 'submitEditing');
+    await waitFor(() => expect(server.bodies('register.php')).toHaveLength(1));
+  });
+
+  it.each([
+    [
+      'the text under 501',
+      { result: 'error', errors: { 501: 'E-mail taken', 502: 'Other' } },
+      'E-mail taken',
+    ],
+    [
+      'nothing for errors without 501',
+      { result: 'error', errors: { 502: 'Other' }, message: 'M' },
+      '',
+    ],
+    ['the message without errors', { result: 'error', message: 'Try later' }, 'Try later'],
+    [
+      '"ok" in small letters as a refusal',
+      { ...accepted, result: 'ok', message: 'Refused' },
+      'Refused',
+    ],
+    [
+      'the description of a reported failure',
+      new TypeError('Network request failed'),
+      'Network request failed',
+    ],
+  ])('shows %s', async (_, reply, text) => {
+    const server = stubServer();
+    server.queue('register.php', { result: 'error', message: 'Earlier refusal' }, reply);
+    const view = renderRegister();
+    await fill();
+    fireEvent.press(next());
+    await screen.findByText('Earlier refusal');
+    fireEvent.press(next());
+    await waitFor(() => expect(screen.queryByText('Earlier refusal')).toBeNull());
+    expect(next()).not.toBeBusy();
+    if (text) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(view.dispatched.map((a) => a.type)).not.toContain('CHANGE_USER');
+    expect(mockCredentials.entry).toBeNull();
+  });
+
+  it('writes CATCH when the failure cannot be reported either', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const server = stubServer();
+    const offline = new TypeError('Network request failed');
+    server.queue('register.php', offline);
+    server.queue('error.php', offline);
+    renderRegister();
+    await fill();
+    fireEvent.press(next());
+    await waitFor(() => expect(log).toHaveBeenCalledWith('CATCH', offline));
+    expect(next()).not.toBeBusy();
+    expect(screen.queryByText('Network request failed')).toBeNull();
+    log.mockRestore();
+  });
+});
+
+describe('Register links', () => {
+  it.each([
+    ['Back', 'button', 'Welcome'],
+    ['Terms and conditions', 'link', 'About'],
+  ] as const)('%s (%s) opens %s', (name, role, route) => {
+    renderRegister();
+    fireEvent.press(screen.getByRole(role, { name }));
+    expect(tree.current().name).toBe(route);
+  });
+});

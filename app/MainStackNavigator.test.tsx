@@ -17,7 +17,19 @@ import { MainStackNavigator } from './MainStackNavigator';
 
 jest.mock('../navigation/AuthStackNavigator', () => {
   const { Text } = jest.requireActual('react-native');
-  return { AuthStackNavigator: () => <Text>Signed-out tree</Text> };
+  const renders: string[] = [];
+  return {
+    renders,
+    AuthStackNavigator: () => {
+      renders.push('auth');
+      return <Text>Signed-out tree</Text>;
+    },
+  };
+});
+const authRenders = (jest.requireMock('../navigation/AuthStackNavigator') as { renders: string[] })
+  .renders;
+beforeEach(() => {
+  authRenders.length = 0;
 });
 jest.mock('../navigation/MainDrawerNavigator', () => {
   const { Text } = jest.requireActual('react-native');
@@ -83,8 +95,8 @@ describe('start-up', () => {
 
   it('without a credential entry shows the signed-out tree and hides the splash once a pack arrives', async () => {
     const { answer, dispatched } = start();
-    expect(screen.getByText('Signed-out tree')).toBeTruthy();
     await settle();
+    expect(screen.getByText('Signed-out tree')).toBeTruthy();
     expect(splashService.hide).not.toHaveBeenCalled();
     answer(pack);
     expect(dispatched).toContainEqual({ type: CHANGE_LANGUAGE, payload: pack });
@@ -99,8 +111,12 @@ describe('start-up', () => {
     start(pack);
     await settle();
     expect(splashService.hide).not.toHaveBeenCalled();
+    // Neither tree is set up while the read is pending.
+    expect(screen.queryByText('Signed-out tree')).toBeNull();
+    expect(screen.queryByText('Signed-in tree')).toBeNull();
     await act(async () => read.resolve(null));
     expect(splashService.hide).toHaveBeenCalled();
+    expect(screen.getByText('Signed-out tree')).toBeTruthy();
   });
 
   it('restores a stored session: the session first, then the stored user record', async () => {
@@ -114,7 +130,7 @@ describe('start-up', () => {
     expect(getState().statusSession).toEqual({ sessionId: 'sess-1', key: 'key-1' });
     expect(getState().user).toEqual(user);
     expect(screen.getByText('Signed-in tree')).toBeTruthy();
-    expect(screen.queryByText('Signed-out tree')).toBeNull();
+    expect(authRenders).toEqual([]);
   });
 
   it('opens the gate and hides the splash before the user record has been read', async () => {

@@ -163,12 +163,16 @@ export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
     if (ready) splashService.hide();
   });
 
+  // Neither tree is mounted until the first credential read has ended (a matter of moments): a
+  // stored session then opens straight on the signed-in tree, and no signed-out screen is set up
+  // only to be thrown away. On phones this all happens under the splash screen; in the browser,
+  // which has none, it keeps the sign-in screens from flashing up.
+  const tree = sessionPending ? null : signedIn ? <MainDrawerNavigator /> : <AuthStackNavigator />;
+
   return (
     <>
       <StatusBar barStyle={Platform.OS === 'android' ? 'light-content' : 'dark-content'} />
-      <NavigationContainer ref={navigationRef}>
-        {signedIn ? <MainDrawerNavigator /> : <AuthStackNavigator />}
-      </NavigationContainer>
+      <NavigationContainer ref={navigationRef}>{tree}</NavigationContainer>
       <Toast config={toastConfig} />
     </>
   );

@@ -1,14 +1,15 @@
-// Generates the brand logo's artwork: assets/logo/logoPaths.ts (and, with --svg FILE, a plain SVG
-// of the same picture for review).
+// Generates the brand logo's artwork: assets/logo/logoPaths.ts, which the app draws, and
+// assets/logo/logo.svg, the same picture as a plain SVG file for review (not bundled).
 //
-//   node tools/logo/generate.mjs [--svg /tmp/logo.svg]
+//   node tools/logo/generate.mjs
 //
 // The picture is 72,000 by 39,000 units and holds 347 filled paths, painted in this order:
 //   1-5      the white ground (five overlapping tiles);
 //   6-181    the countries of Natural Earth's 1:110m map (world-atlas), one path each, in pale
 //            blues, on a Miller projection (Antarctica left out);
-//   182-343  twelve routes between the continents: for each a near-white casing that keeps it
-//            apart from the land under it, then its dashes, one path each;
+//   182-193  near-white casings under twelve routes between the continents, which keep the
+//            routes apart from the land under them;
+//   194-343  the routes' dashes, one path each;
 //   344      the tagline in maroon italic (Roboto Slab, slanted here);
 //   345-346  the red wordmark (Roboto Slab Bold, letters joined where they touch) and the signal
 //            mark above it;
@@ -103,8 +104,12 @@ function featureRings(f, projection, tolerance, minArea) {
     arc() {},
   };
   geoPath(projection, context)(f);
+  // A small island may simplify away to a line: it then keeps its full outline.
   const simplified = rings
-    .map((ring) => simplifyRing(ring, tolerance))
+    .map((ring) => {
+      const simple = simplifyRing(ring, tolerance);
+      return simple.length >= 3 ? simple : ring;
+    })
     .filter((ring) => ring.length >= 3);
   simplified.sort((a, b) => Math.abs(ringArea(b)) - Math.abs(ringArea(a)));
   const kept = simplified.filter((ring, i) => i === 0 || Math.abs(ringArea(ring)) >= minArea);
@@ -141,7 +146,7 @@ const CITIES = {
 const ROUTES = [
   ['losAngeles', 'newYork', 0.22],
   ['newYork', 'london', 0.2],
-  ['mexico', 'saoPaulo', -0.22],
+  ['mexico', 'saoPaulo', 0.2],
   ['saoPaulo', 'lagos', 0.2],
   ['london', 'moscow', 0.22],
   ['lagos', 'johannesburg', -0.2],
@@ -234,7 +239,7 @@ function routes(projection) {
       const s0 = k * dash * 1.7;
       dashes.push(band(curve, s0, s0 + dash, DASH_WIDTH, 2));
     }
-    const casing = band(curve, 0, curve.length, CASING_WIDTH, 48);
+    const casing = band(curve, 0, curve.length, CASING_WIDTH, 20);
     return { casing, dashes };
   });
 }
@@ -385,15 +390,17 @@ function build() {
   );
   let shade = 0;
   for (const f of ordered) {
-    const rings = featureRings(f, projection, 45, 90000);
+    const rings = featureRings(f, projection, 60, 90000);
     const name = f.properties.name;
     const color =
       name === 'Greenland' ? ICE : name === 'Iceland' ? FROST : BLUES[(shade++ * 17) % 43];
     fill(encodePath(polygonsToSubpaths(rings)), color);
   }
 
-  routes(projection).forEach(({ casing, dashes }, i) => {
-    fill(encodePath(polygonsToSubpaths([casing])), CASINGS[i]);
+  // All casings first, so that no route's casing cuts through another route's dashes.
+  const paths = routes(projection);
+  paths.forEach(({ casing }, i) => fill(encodePath(polygonsToSubpaths([casing])), CASINGS[i]));
+  paths.forEach(({ dashes }, i) => {
     dashes.forEach((dash, k) => fill(encodePath(polygonsToSubpaths([dash])), BLUES[(i + k) % 4]));
   });
 
@@ -424,7 +431,7 @@ function toSvg(records) {
       .filter(Boolean)
       .join(';');
   return [
-    `<svg xmlns="http://www.w3.org/2000/svg" xml:space="preserve" width="100%" height="100%" viewBox="0 0 ${WIDTH} ${HEIGHT}"`,
+    `<svg xmlns="http://www.w3.org/2000/svg" xml:space="preserve" width="72mm" height="39mm" viewBox="0 0 ${WIDTH} ${HEIGHT}"`,
     ` style="shape-rendering:geometricPrecision;text-rendering:geometricPrecision;image-rendering:optimizeQuality;fill-rule:evenodd;clip-rule:evenodd">`,
     ...records.map((r) => `<path style="${attr(r)}" d="${r.d}"/>`),
     '</svg>',
@@ -456,16 +463,16 @@ async function toModule(records) {
 async function main() {
   const records = build();
   if (records.length !== 347) throw new Error(`expected 347 paths, made ${records.length}`);
+  const empty = records.findIndex((r) => !r.d);
+  if (empty >= 0) throw new Error(`path ${empty + 1} has no outline`);
   const out = path.join(root, 'assets/logo/logoPaths.ts');
   fs.mkdirSync(path.dirname(out), { recursive: true });
   const module = await toModule(records);
   fs.writeFileSync(out, module);
   console.log(`${path.relative(root, out)}: ${records.length} paths, ${module.length} bytes`);
-  const svgAt = process.argv.indexOf('--svg');
-  if (svgAt > 0) {
-    fs.writeFileSync(process.argv[svgAt + 1], toSvg(records));
-    console.log(`review copy: ${process.argv[svgAt + 1]}`);
-  }
+  const review = path.join(root, 'assets/logo/logo.svg');
+  fs.writeFileSync(review, toSvg(records));
+  console.log(`${path.relative(root, review)}: review copy`);
 }
 
 main().catch((error) => {

@@ -1,10 +1,132 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useContext, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-// Placeholder until the screen is built.
+import { isFailure } from '../../api/endpoint';
+import { Button } from '../../components/Button';
+import { Logo } from '../../components/Logo';
+import { TextCustom } from '../../components/TextCustom';
+import { Wrapper } from '../../components/Wrapper';
+import { useText } from '../../i18n/text';
+import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
+import { alertService } from '../../platform/alert';
+import { GlobalContext } from '../../state/GlobalContext';
+import { recovery } from './authApi';
+import { FormField, useAccountForm } from './form';
+import { isRecord, textOf } from './signIn';
+import { recoverySchema, type RecoveryForm } from './validation';
+
+/**
+ * What the alert says after a reply that is not "ok": the reply's `error`, or else the failure's
+ * own description; "" when there is neither (and then no alert shows).
+ */
+export function recoveryFailureText(reply: unknown): string {
+  if (!isRecord(reply)) return '';
+  const { error } = reply;
+  const text = Array.isArray(error) ? textOf(error[0]) : textOf(error);
+  if (text) return text;
+  return isFailure(reply) ? reply.message : '';
+}
+
+/** A system alert with one text. */
+function showAlert(text: string) {
+  alertService.alert(text, undefined);
+}
+
 export default function RecoveryPassword() {
+  const [state] = useContext(GlobalContext);
+  const t = useText();
+  const navigation = useNavigation() as unknown as NavigationLike;
+  const [loading, setLoading] = useState(false);
+
+  const { control, handleSubmit, validateAll, formState } = useAccountForm<RecoveryForm>(
+    recoverySchema,
+    { email: '' },
+  );
+  const lang = state.language?.language;
+
+  const submit = handleSubmit(async ({ email }) => {
+    setLoading(true);
+    try {
+      const reply = await recovery({ email, lang });
+      setLoading(false);
+      if (isRecord(reply) && reply.result === 'ok') {
+        showAlert(t('recoveryPassword', 'successMsg'));
+      } else {
+        const text = recoveryFailureText(reply);
+        if (text) showAlert(text);
+      }
+    } catch (error) {
+      console.log('CATCH', error);
+      setLoading(false);
+    }
+  });
+
   return (
-    <View accessibilityLabel="RecoveryPassword">
-      <Text>RecoveryPassword</Text>
-    </View>
+    <Wrapper hideBorderTop style={styles.wrapper}>
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'height' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.block}>
+            <TextCustom accessibilityRole="header" style={styles.title}>
+              {t('recoveryPassword', 'title')}
+            </TextCustom>
+            <Logo height={200} width={400} />
+            <TextCustom style={styles.description}>
+              {t('recoveryPassword', 'description')}
+            </TextCustom>
+          </View>
+          <View style={styles.block}>
+            <FormField
+              control={control}
+              name="email"
+              validateAll={validateAll}
+              submitted={formState.submitCount > 0}
+              messageText={(key) => t('recoveryPassword', key)}
+              messageStyle={styles.message}
+              placeholder={t('recoveryPassword', 'inputEmail')}
+              autoComplete="email"
+              textContentType="emailAddress"
+              returnKeyType="go"
+              onSubmitEditing={() => void submit()}
+            />
+          </View>
+          <View style={styles.buttons}>
+            <Button
+              color="grey"
+              text={t('recoveryPassword', 'buttonReturn')}
+              fab={{ ...styles.button, width: 120 }}
+              function={() => navigateByName(navigation, 'Login')}
+            />
+            <Button
+              text={t('recoveryPassword', 'buttonRecoveryPass')}
+              fab={{ ...styles.button, width: 170 }}
+              disabled={Boolean(formState.errors.email)}
+              loading={loading}
+              function={() => void submit()}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Wrapper>
   );
 }
+
+const styles = StyleSheet.create({
+  wrapper: { padding: 0 },
+  flex: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 20,
+  },
+  block: { alignItems: 'center', width: '100%' },
+  title: { fontSize: 24 },
+  description: { fontSize: 22, paddingHorizontal: 20 },
+  message: { textAlign: 'left' },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  button: { borderRadius: 10, height: 45, margin: 10, justifyContent: 'center' },
+});

@@ -1,10 +1,138 @@
-import { Text, View } from 'react-native';
+import Slider from '@react-native-community/slider';
+import { useNavigation } from '@react-navigation/native';
+import { useContext, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder until the screen is built.
+import { getRequestCredentials } from '../../api/requestCredentials';
+import { Button } from '../../components/Button';
+import { Select } from '../../components/Select';
+import { TextCustom } from '../../components/TextCustom';
+import { ACCENT, PALE_BLUE } from '../../components/theme';
+import { Wrapper } from '../../components/Wrapper';
+import { isLanguagePack, setNewLanguage } from '../../i18n/language';
+import { useText } from '../../i18n/text';
+import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
+import { deviceInfo } from '../../platform/device';
+import { CHANGE_LANGUAGE, CHANGE_USER } from '../../state/actionTypes';
+import { GlobalContext } from '../../state/GlobalContext';
+import { setSettings } from './settingsApi';
+import { codeForEntry, defaultEntry, languageOptions, startDistance } from './settingsLogic';
+import { isRecord } from './signIn';
+
+export const MIN_DISTANCE = 1;
+export const MAX_DISTANCE = 21;
+
+// Both buttons are 60% of the window width as it was at start.
+const BUTTON_WIDTH = deviceInfo.getWindowSize().width * 0.6;
+
 export default function Settings() {
+  const [state, dispatch] = useContext(GlobalContext);
+  const { language: pack, user, statusSession } = state;
+  const t = useText();
+  const navigation = useNavigation();
+
+  // The language code picked in this visit; "" until a pick.
+  const [chosen, setChosen] = useState('');
+  const options = useMemo(() => languageOptions(pack), [pack]);
+  const defaultValue = useMemo(() => defaultEntry(pack), [pack]);
+
+  // The distance follows the store's user record each time it is replaced, and the slider between.
+  const [distance, setDistance] = useState(() => startDistance(user?.distance));
+  const [readUser, setReadUser] = useState(user);
+  if (readUser !== user) {
+    setReadUser(user);
+    if (user) setDistance(startDistance(user.distance));
+  }
+
+  async function saveSettings() {
+    // Everything as it is at the press.
+    const record = user;
+    if (!record) return;
+    const code = chosen;
+    const km = distance;
+    const packCode = pack?.language;
+
+    let reply: unknown;
+    try {
+      const credentials = await getRequestCredentials(record, statusSession);
+      reply = await setSettings({
+        ...credentials,
+        language: code !== '' ? code : record.language,
+        distance: km,
+      });
+    } catch (error) {
+      // Not even the failure could be reported: the screen stays as it is.
+      console.log('CATCH', error);
+      return;
+    }
+
+    if (isRecord(reply) && reply.result === 'Ok' && code !== '' && code !== packCode) {
+      setNewLanguage({ language: code, version: 0 }).then(
+        (next) => {
+          if (isLanguagePack(next)) dispatch({ type: CHANGE_LANGUAGE, payload: next });
+        },
+        () => {
+          // No pack: the one in force stays.
+        },
+      );
+    }
+    dispatch({ type: CHANGE_USER, payload: { ...record, distance: km } });
+    navigateByName(navigation as unknown as NavigationLike, 'Home', { force: true });
+  }
+
+  const distanceLabel = `${t('settings', 'distance')} ${distance} km.`;
+
   return (
-    <View accessibilityLabel="Settings">
-      <Text>Settings</Text>
-    </View>
+    <Wrapper>
+      <TextCustom accessibilityRole="header" style={styles.title}>
+        {t('settings', 'title')}
+      </TextCustom>
+      <TextCustom style={styles.label}>{t('settings', 'language')}</TextCustom>
+      <View style={styles.select}>
+        <Select
+          accessibilityLabel={t('settings', 'language')}
+          options={options}
+          defaultValue={defaultValue}
+          function={(picked) => setChosen((current) => codeForEntry(pack, picked, current))}
+        />
+      </View>
+      <TextCustom style={styles.label}>{distanceLabel}</TextCustom>
+      <Slider
+        accessibilityLabel={t('settings', 'distance')}
+        style={styles.slider}
+        minimumValue={MIN_DISTANCE}
+        maximumValue={MAX_DISTANCE}
+        step={1}
+        value={distance}
+        onValueChange={(value: number) => setDistance(value)}
+        minimumTrackTintColor={ACCENT}
+        maximumTrackTintColor={PALE_BLUE}
+        thumbTintColor={ACCENT}
+      />
+      <View style={styles.buttons}>
+        <Button
+          color="grey"
+          text={t('settings', 'buttonCancel')}
+          fab={{ ...styles.button, width: BUTTON_WIDTH }}
+          function={() => {
+            if (navigation.canGoBack()) navigation.goBack();
+          }}
+        />
+        <Button
+          text={t('settings', 'buttonSave')}
+          fab={{ ...styles.button, width: BUTTON_WIDTH }}
+          function={() => void saveSettings()}
+        />
+      </View>
+    </Wrapper>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { fontSize: 24, textAlign: 'center', marginBottom: 20 },
+  label: { fontSize: 20, textAlign: 'left', marginVertical: 10 },
+  select: { alignItems: 'center' },
+  slider: { width: '100%', height: 40 },
+  buttons: { alignItems: 'center', marginTop: 30 },
+  button: { borderRadius: 10, height: 45, margin: 10, justifyContent: 'center' },
+});

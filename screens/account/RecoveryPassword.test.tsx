@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderNavigation, stubServer, tree } from '../../jest/renderNavigation';
+import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
+import { alertService } from '../../platform/alert/mock';
+import { enPack } from './testPack';
+
+function renderRecovery() {
+  const view = renderNavigation(<AuthStackNavigator />, { state: { language: enPack } });
+  tree.navigate('Login');
+  tree.navigate('RecoveryPassword');
+  return view;
+}
+
+const field = () => screen.getByLabelText('E-mail address');
+const send = () => screen.getByRole('button', { name: 'Send' });
+
+describe('RecoveryPassword form', () => {
+  it('starts enabled; submitting it empty shows the message and sends nothing', async () => {
+    const server = stubServer();
+    renderRecovery();
+    expect(send()).toBeEnabled();
+    fireEvent.press(send());
+    expect(await screen.findByText('The e-mail address is required')).toBeOnTheScreen();
+    expect(send()).toBeDisabled();
+    expect(server.calls).toEqual([]);
+  });
+
+  it('disables Send at once for a malformed address, and shows why once the field is left', async () => {
+    renderRecovery();
+    fireEvent.changeText(field(), 'ana@mail');
+    await waitFor(() => expect(send()).toBeDisabled());
+    expect(screen.queryByText('Enter a valid e-mail address')).toBeNull();
+    fireEvent(field(), 'blur');
+    expect(await screen.findByText('Enter a valid e-mail address')).toBeOnTheScreen();
+  });
+
+  it('submits from the go key too, where an invalid address only shows its message', async () => {
+    const server = stubServer();
+    renderRecovery();
+    fireEvent.changeText(field(), 'ana');
+    fireEvent(field(), 'submitEditing');
+    expect(await screen.findByText('Enter a valid e-mail address')).toBeOnTheScreen();
+    expect(server.calls).toEqual([]);
+    fireEvent.changeText(field(), 'ana@mail.com');
+    fireEvent(field(), 'submitEditing');
+    await waitFor(() => expect(server.bodies('recoverypass.php')).toHaveLength(1));
+  });
+
+  it('Back returns to the sign-in screen', () => {
+    renderRecovery();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(tree.current().name).toBe('Login');
+  });
+});
+
+describe('RecoveryPassword request', () => {
+  it('posts the address with the pack language and shows the success text, ready to send again', async () => {
+    const server = stubServer();
+    server.queue('recoverypass.php', { result: 'ok' }, { result: 'ok' });
+    renderRecovery();
+    fireEvent.changeText(field(), 'ana@mail.com');
+    await act(async () => {});
+    fireEvent.press(send());
+    await waitFor(() =>
+      expect(alertService.alert).toHaveBeenCalledWith('Check your e-mail', undefined),
+    );
+    expect(server.bodies('recoverypass.php')).toEqual(['{"email":"ana@mail.com","lang":"en"}']);
+    expect(field()).toHaveDisplayValue('ana@mail.com');
+    expect(send()).toBeEnabled();
+    expect(send()).not.toBeBusy();
+    fireEvent.press(send());
+    await waitFor(() => expect(server.bodies('recoverypass.php')).toHaveLength(2));
+    expect(server.bodies('recoverypass.php')[1]).toBe('{"email":"ana@mail.com","lang":"en"}');
+  });
+
+  it.each([
+    ['the reply error', { result: 'error', error: 'Unknown address' }, 'Unknown address'],
+    ['the error of an "OK" reply', { result: 'OK', error: 'Other case' }, 'Other case'],
+    [
+      'the description of a reported failure',
+      new TypeError('Network request failed'),
+      'Network request failed',
+    ],
+    ['nothing for a refusal without error', { result: 'error' }, null],
+    ['nothing for an empty error', { result: 'error', error: '' }, null],
+  ])('shows %s', async (_, reply, text) => {
+    const server = stubServer();
+    server.queue('recoverypass.php', reply);
+    renderRecovery();
+    fireEvent.changeText(field(), 'ana@mail.com');
+    await act(async () => {});
+    fireEvent.press(send());
+    await waitFor(() => expect(server.bodies('recoverypass.php')).toHaveLength(1));
+    await waitFor(() => expect(send()).not.toBeBusy());
+    if (text) expect(alertService.alert).toHaveBeenCalledWith(text, undefined);
+    else expect(alertService.alert).not.toHaveBeenCalled();
+  });
+
+  it('writes CATCH and shows nothing when the failure cannot be reported either', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const server = stubServer();
+    const offline = new TypeError('Network request failed');
+    server.queue('recoverypass.php', offline);
+    server.queue('error.php', offline);
+    renderRecovery();
+    fireEvent.changeText(field(), 'ana@mail.com');
+    await act(async () => {});
+    fireEvent.press(send());
+    await waitFor(() => expect(log).toHaveBeenCalledWith('CATCH', offline));
+    expect(send()).not.toBeBusy();
+    expect(alertService.alert).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+});

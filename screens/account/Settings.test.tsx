@@ -1,0 +1,217 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { deferred, renderNavigation, stubServer, tree } from '../../jest/renderNavigation';
+import type { UserRecord } from '../../state/types';
+import { getUserData } from '../../storage';
+import Settings from './Settings';
+import { enPack, esPack } from './testPack';
+
+const Stack = createNativeStackNavigator();
+const Home = () => <Text>Home screen</Text>;
+
+const user: UserRecord = {
+  active: 1,
+  authorizedDevice: true,
+  distance: '15',
+  name: 'Ana',
+  registerDate: '2025-01-02',
+  surname: 'Ruiz',
+  userId: 'U-7',
+  language: 'en',
+};
+const session = { sessionId: 'S-1', key: 'K-1' };
+const head = '{"uuid":"test-device-uuid","userId":"U-7","sessionId":"S-1","key":"K-1"';
+
+function renderSettings(state: object = {}) {
+  const view = renderNavigation(
+    <Stack.Navigator>
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="Settings" component={Settings} />
+    </Stack.Navigator>,
+    { state: { language: enPack, user, statusSession: session, ...state } },
+  );
+  tree.navigate('Settings');
+  return view;
+}
+
+const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+function pick(entry: string) {
+  fireEvent.press(screen.getByRole('combobox', { name: 'Language' }));
+  // Two codes may share a display name: their rows look alike.
+  fireEvent.press(screen.getAllByRole('menuitem', { name: entry })[0]);
+}
+const types = (view: { dispatched: { type: string }[] }) => view.dispatched.map((a) => a.type);
+
+describe('Settings screen', () => {
+  it('shows the pack language as chosen and the record distance', () => {
+    renderSettings();
+    expect(screen.getByText('Your preferences')).toBeOnTheScreen();
+    expect(screen.getByRole('combobox', { name: 'Language' })).toHaveTextContent('English');
+    expect(screen.getByText('Search distance: 15 km.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [undefined, 10],
+    ['', 10],
+    [0, 10],
+    [12.8, 12],
+    [30, 30],
+  ])('a record distance of %j starts at %d km', (distance, km) => {
+    renderSettings({ user: { ...user, distance } });
+    expect(screen.getByText(`Search distance: ${km} km.`)).toBeOnTheScreen();
+  });
+
+  it('shows "Locale" and no entries when the pack offers no languages', () => {
+    renderSettings({ language: { ...enPack, langs: undefined } });
+    fireEvent.press(screen.getByRole('combobox', { name: 'Language' }));
+    expect(screen.getByRole('combobox', { name: 'Language' })).toHaveTextContent('Locale');
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+  });
+
+  it('follows the slider, and goes back to the record when the store replaces it', () => {
+    const view = renderSettings();
+    fireEvent(screen.getByLabelText('Search distance:'), 'valueChange', 4);
+    expect(screen.getByText('Search distance: 4 km.')).toBeOnTheScreen();
+    view.dispatch({ type: 'CHANGE_USER', payload: { ...user, distance: 8 } });
+    expect(screen.getByText('Search distance: 8 km.')).toBeOnTheScreen();
+  });
+
+  it('Cancel goes back without sending anything', () => {
+    const server = stubServer();
+    const view = renderSettings();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(tree.current().name).toBe('Home');
+    expect(server.calls).toEqual([]);
+    expect(view.dispatched).toEqual([]);
+  });
+});
+
+describe('Settings save', () => {
+  it.each([
+    ['the record language', { ...user, language: 'es' }, `${head},"language":"es","distance":15}`],
+    [
+      'no language when the record has none',
+      { ...user, language: undefined },
+      `${head},"distance":15}`,
+    ],
+  ])('without a pick sends %s and loads no pack', async (_, record, body) => {
+    const server = stubServer();
+    server.queue('setProfile.php', { result: 'Ok' });
+    const view = renderSettings({ user: record });
+    save();
+    await waitFor(() => expect(tree.current()).toEqual({ name: 'Home', params: { force: true } }));
+    expect(server.bodies('setProfile.php')).toEqual([body]);
+    expect(server.bodies('init.php')).toEqual([]);
+    expect(view.dispatched).toEqual([
+      { type: 'CHANGE_USER', payload: { ...record, distance: 15 } },
+    ]);
+  });
+
+  it('after an accepted save with another language, loads that pack after going home', async () => {
+    const server = stubServer();
+    const packReply = deferred();
+    server.queue('setProfile.php', { result: 'Ok' });
+    server.queue('init.php', packReply.promise);
+    const view = renderSettings();
+    pick('Español');
+    fireEvent(screen.getByLabelText('Search distance:'), 'valueChange', 7);
+    save();
+
+    await waitFor(() => expect(tree.current()).toEqual({ name: 'Home', params: { force: true } }));
+    expect(server.bodies('setProfile.php')).toEqual([`${head},"language":"es","distance":7}`]);
+    expect(server.bodies('init.php')).toEqual(['{"language":"es","version":0}']);
+    expect(view.dispatched).toEqual([{ type: 'CHANGE_USER', payload: { ...user, distance: 7 } }]);
+
+    await act(async () => packReply.resolve(esPack));
+    expect(types(view)).toEqual(['CHANGE_USER', 'CHANGE_LANGUAGE']);
+    expect(view.getState().language).toEqual(esPack);
+    // The new distance lives in the store only.
+    expect(await getUserData()).toBeNull();
+  });
+
+  it.each([
+    ['"OK"', { result: 'OK' }],
+    ['"ok"', { result: 'ok' }],
+    ['no result', {}],
+    ['a reported failure', new TypeError('Network request failed')],
+  ])(
+    'a reply of %s loads no pack but still dispatches the distance and goes home',
+    async (_, reply) => {
+      const server = stubServer();
+      server.queue('setProfile.php', reply);
+      const view = renderSettings();
+      pick('Español');
+      save();
+      await waitFor(() =>
+        expect(tree.current()).toEqual({ name: 'Home', params: { force: true } }),
+      );
+      expect(server.bodies('init.php')).toEqual([]);
+      expect(types(view)).toEqual(['CHANGE_USER']);
+    },
+  );
+
+  it('sends the picked code of the language in force, and loads no pack', async () => {
+    const server = stubServer();
+    server.queue('setProfile.php', { result: 'Ok' });
+    renderSettings({ user: { ...user, language: 'es' } });
+    pick('Español');
+    pick('English');
+    save();
+    await waitFor(() => expect(tree.current().name).toBe('Home'));
+    expect(server.bodies('setProfile.php')).toEqual([`${head},"language":"en","distance":15}`]);
+    expect(server.bodies('init.php')).toEqual([]);
+  });
+
+  it('picks the code listed later when two codes share a display name', async () => {
+    const server = stubServer();
+    server.queue('setProfile.php', { result: 'Error' });
+    renderSettings({ language: { ...enPack, langs: { en: 'English', pt: 'Other', br: 'Other' } } });
+    pick('Other');
+    save();
+    await waitFor(() => expect(tree.current().name).toBe('Home'));
+    expect(JSON.parse(server.bodies('setProfile.php')[0]).language).toBe('br');
+  });
+
+  it.each([
+    ['a reply without texts', { language: 'es', version: 3 }],
+    ['a failed pack request', new TypeError('Network request failed')],
+  ])('keeps the pack in force after %s', async (_, reply) => {
+    const server = stubServer();
+    server.queue('setProfile.php', { result: 'Ok' });
+    server.queue('init.php', reply);
+    const view = renderSettings();
+    pick('Español');
+    save();
+    await waitFor(() => expect(server.bodies('init.php')).toHaveLength(1));
+    await act(async () => {});
+    expect(types(view)).toEqual(['CHANGE_USER']);
+    expect(view.getState().language).toBe(enPack);
+  });
+
+  it('does nothing when the failure cannot be reported either', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const server = stubServer();
+    const offline = new TypeError('Network request failed');
+    server.queue('setProfile.php', offline);
+    server.queue('error.php', offline);
+    const view = renderSettings();
+    save();
+    await waitFor(() => expect(log).toHaveBeenCalledWith('CATCH', offline));
+    expect(view.dispatched).toEqual([]);
+    expect(tree.current().name).toBe('Settings');
+    log.mockRestore();
+  });
+
+  it('does nothing while the store holds no user record', async () => {
+    const server = stubServer();
+    const view = renderSettings({ user: null });
+    expect(screen.getByText('Search distance: 10 km.')).toBeOnTheScreen();
+    save();
+    await act(async () => {});
+    expect(server.calls).toEqual([]);
+    expect(view.dispatched).toEqual([]);
+    expect(tree.current().name).toBe('Settings');
+  });
+});

@@ -2,7 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { BASE_URL } from '../app/settings';
@@ -91,6 +91,29 @@ export const tree = {
     act(() => navigationRef.navigate(name, params));
   },
 };
+
+type HostNode = { type: unknown; props: Record<string, unknown>; parent: HostNode | null };
+
+function shown(node: HostNode): boolean {
+  for (let n: HostNode | null = node; n; n = n.parent) {
+    if (n.type === 'RNSScreen' && n.props.activityState === 0) return false;
+  }
+  return true;
+}
+
+/**
+ * Queries limited to the screen on top (the focused route of the selected tab), header included:
+ * `currentScreen().getByRole('link', { name: 'Marketplace' })`.
+ */
+export function currentScreen() {
+  const screens = (
+    screen.UNSAFE_root.findAll(
+      (node) => node.type === ('RNSScreen' as never),
+    ) as unknown as HostNode[]
+  ).filter(shown);
+  if (screens.length === 0) throw new Error('No screen is shown');
+  return within(screens[screens.length - 1] as never);
+}
 
 /** Renders inside the store and the app's navigation container (its ref is `navigationRef`). */
 export function renderNavigation(ui: ReactElement, options: StoreRenderOptions = {}) {

@@ -1,0 +1,176 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { currentScreen, renderShell, stubServer, tree } from '../jest/renderNavigation';
+import { credentialStore, mockCredentials } from '../platform/credentials/mock';
+
+const pack = {
+  language: 'en',
+  version: 1,
+  data: {
+    sideMenu: {
+      promotions: 'Promotions',
+      notifications: 'Notifications',
+      settings: 'Settings',
+      about: 'About Fenro',
+      logOut: 'Log out',
+    },
+  },
+};
+
+const user = {
+  active: 1,
+  authorizedDevice: true,
+  distance: 5,
+  name: 'Ana',
+  registerDate: '2024-01-01',
+  surname: 'Paz',
+  userId: 'u-1',
+};
+
+// Drawer items stay marked hidden in Jest once the drawer has opened.
+const hidden = { includeHiddenElements: true } as const;
+
+/** A row of the side menu, by the text it reads out. */
+function row(name: string) {
+  const rows = screen
+    .getAllByLabelText(name, hidden)
+    .filter((el) => el.props.accessibilityRole === 'button');
+  expect(rows).toHaveLength(1);
+  return rows[0];
+}
+
+let server: ReturnType<typeof stubServer>;
+beforeEach(() => {
+  server = stubServer();
+});
+
+describe('side menu rows', () => {
+  it('lists the five rows in order, with the pack texts and icons', () => {
+    renderShell({ state: { language: pack } });
+    const titles = ['Promotions', 'Notifications', 'Settings', 'About Fenro', 'Log out'];
+    const labels = screen
+      .getAllByRole('button', hidden)
+      .map((b) => b.props.accessibilityLabel as string);
+    const first = labels.indexOf('Promotions');
+    expect(labels.slice(first, first + 5)).toEqual(titles);
+    const rows = titles.map(row);
+    for (const r of rows)
+      expect(r.findAll((n) => n.type === ('RNSVGSvgView' as never))).toHaveLength(1);
+  });
+
+  it('shows empty titles without a pack, and the badges still', () => {
+    renderShell({ state: { promotions: 2 } });
+    const promotions = row('promotions');
+    expect(within(promotions).getByText('2', hidden)).toBeTruthy();
+    expect(within(row('logOut')).queryAllByText(/./, hidden)).toHaveLength(0);
+  });
+
+  it.each([
+    [0, 0, null, null],
+    [3, 0, '3', null],
+    [0, 12, null, '12'],
+    [NaN, 4, null, '4'],
+    [7, NaN, '7', null],
+  ])(
+    'promotions %p, notifications %p: badges %p and %p',
+    (promotions, notifications, first, second) => {
+      renderShell({ state: { language: pack, promotions, notifications } });
+      const badge = (name: string) =>
+        within(row(name))
+          .queryAllByText(/^\d+$/, hidden)
+          .map((t) => t.props.children);
+      expect(badge('Promotions')).toEqual(first === null ? [] : [first]);
+      expect(badge('Notifications')).toEqual(second === null ? [] : [second]);
+      for (const name of ['Settings', 'About Fenro', 'Log out']) expect(badge(name)).toEqual([]);
+      expect(screen.queryAllByText('NaN', hidden)).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['Promotions', 'Promotions'],
+    ['Notifications', 'Notifications'],
+    ['Settings', 'Settings'],
+    ['About Fenro', 'About'],
+  ])('"%s" opens "%s" in the home stack from any tab, and the drawer closes', (title, route) => {
+    renderShell({ state: { language: pack, user } });
+    tree.navigate('FavoritesStack');
+    const drawerOpen = () =>
+      tree.root().history?.some((entry) => (entry as { type: string }).type === 'drawer');
+    fireEvent.press(currentScreen().getByRole('button', { name: /^Menu/ }));
+    expect(drawerOpen()).toBe(true);
+    fireEvent.press(row(title));
+    expect(tree.selectedTab()).toBe('HomeStack');
+    expect(tree.stack('HomeStack')).toEqual(['Home', route]);
+    expect(drawerOpen()).toBe(false);
+
+    // Again while it is open: back to the same screen, not a second one.
+    fireEvent.press(row(title));
+    expect(tree.stack('HomeStack')).toEqual(['Home', route]);
+  });
+});
+
+describe('log-out', () => {
+  async function signedIn() {
+    mockCredentials.entry = { username: 's-1', password: 'k-1' };
+    await AsyncStorage.setItem('user', JSON.stringify(user));
+    await AsyncStorage.setItem('locale', JSON.stringify(pack));
+    return renderShell({
+      state: {
+        language: pack,
+        user,
+        statusSession: { sessionId: 's-1', key: 'k-1' },
+        promotions: 2,
+      },
+    });
+  }
+
+  it('clears the credential entry and the stored user, then empties the session; no request', async () => {
+    const view = await signedIn();
+    await act(async () => {
+      fireEvent.press(row('Log out'));
+    });
+    expect(mockCredentials.entry).toBeNull();
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(await AsyncStorage.getItem('locale')).not.toBeNull();
+    expect(view.dispatched).toEqual([
+      { type: 'CHANGE_STATUS_SESSION', payload: { sessionId: '', key: '' } },
+    ]);
+    expect(view.getState()).toMatchObject({ user, promotions: 2, language: pack });
+    expect(server.calls).toEqual([]);
+    // The credential entry is cleared before the stored record goes.
+    expect(credentialStore.resetCredentials).toHaveBeenCalledTimes(2);
+  });
+
+  it('works without a stored user record', async () => {
+    const view = renderShell({
+      state: { language: pack, statusSession: { sessionId: 's', key: 'k' } },
+    });
+    await act(async () => {
+      fireEvent.press(row('Log out'));
+    });
+    expect(view.getState().statusSession).toEqual({ sessionId: '', key: '' });
+  });
+
+  it('stops, leaving the user signed in, when the credential store cannot be cleared', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const view = await signedIn();
+    credentialStore.resetCredentials.mockRejectedValueOnce(new Error('locked'));
+    await act(async () => {
+      fireEvent.press(row('Log out'));
+    });
+    expect(view.dispatched).toEqual([]);
+    expect(await AsyncStorage.getItem('user')).not.toBeNull();
+    expect(log).toHaveBeenCalledWith('Log-out stopped:', 'locked');
+    log.mockRestore();
+  });
+
+  it('still ends the session when the stored record cannot be removed', async () => {
+    const view = await signedIn();
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk'));
+    await act(async () => {
+      fireEvent.press(row('Log out'));
+    });
+    expect(view.getState().statusSession).toEqual({ sessionId: '', key: '' });
+  });
+});

@@ -1,0 +1,269 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/test';
+
+test.use({ locale: 'en-US' });
+
+const ANA = { email: 'ana@example.com', password: 'secret123' };
+
+const deviceId = (page: Page) => page.evaluate(() => localStorage.getItem('fenro.deviceId'));
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.getByText('Access your account')).toBeVisible();
+}
+
+/** Collects the texts of the system alerts (window.alert) and closes each one. */
+function alerts(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}
+
+test('signs in from the welcome screen and opens the signed-in shell', async ({ page, api }) => {
+  await openLogin(page);
+  await page.getByPlaceholder('E-mail address').fill(ANA.email);
+  await page.getByPlaceholder('Password').fill(ANA.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+
+  const [request] = await api.waitForPosts('login.php');
+  expect(request.body).toBe(
+    JSON.stringify({
+      uuid: await deviceId(page),
+      deviceType: 'web',
+      deviceToken: '',
+      email: ANA.email,
+      password: ANA.password,
+      lang: 'en',
+    }),
+  );
+  await expect(page.getByText('Nearby').first()).toBeVisible();
+  await expect(page.getByText('Access your account')).toHaveCount(0);
+
+  const stored = await page.evaluate(() => ({
+    user: JSON.parse(localStorage.getItem('user') ?? 'null'),
+    credentials: sessionStorage.getItem('fenro.credentials'),
+  }));
+  expect(stored.user).toEqual(expect.objectContaining({ userId: '1001', name: 'Ana' }));
+  expect(stored.user).not.toHaveProperty('key');
+  expect(stored.credentials).toContain('S1001-1');
+});
+
+test('a refused sign-in shows the first error and stays on the form', async ({ page, api }) => {
+  await openLogin(page);
+  await page.getByPlaceholder('E-mail address').fill(ANA.email);
+  await page.getByPlaceholder('Password').fill('wrong');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByText('The e-mail address or the password is not correct')).toBeVisible();
+
+  await api.reply('login.php', { json: { result: 'error', error: ['First reason', 'Second'] } });
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByText('First reason')).toBeVisible();
+  await expect(page.getByText('Second')).toHaveCount(0);
+  await expect(page.getByPlaceholder('E-mail address')).toHaveValue(ANA.email);
+});
+
+test('sign-up shows its messages, then posts the exact body and signs the new user in', async ({
+  page,
+  api,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  const next = page.getByRole('button', { name: 'Continue' });
+  await next.click();
+  for (const message of [
+    'The e-mail address is required',
+    'The first name is required',
+    'The last name is required',
+    'The password is required',
+    'Please type the password again',
+  ]) {
+    await expect(page.getByText(message)).toBeVisible();
+  }
+
+  await page.getByPlaceholder('E-mail address').fill('luis@example.com');
+  await page.getByPlaceholder('First name').fill('Luis');
+  await page.getByPlaceholder('Last name').fill('Pérez');
+  await page.getByPlaceholder('Password', { exact: true }).fill('12345');
+  await page.getByPlaceholder('Repeat password').fill('123456');
+  await expect(page.getByText('The password must have at least 6 characters')).toBeVisible();
+  await expect(page.getByText('The passwords do not match')).toBeVisible();
+  await page.getByPlaceholder('Password', { exact: true }).fill('123456');
+  await expect(page.getByText('The passwords do not match')).toHaveCount(0);
+  expect(await api.posts('register.php')).toEqual([]);
+
+  await next.click();
+  const [request] = await api.waitForPosts('register.php');
+  expect(request.body).toBe(
+    JSON.stringify({
+      uuid: await deviceId(page),
+      deviceType: 'web',
+      email: 'luis@example.com',
+      password: '123456',
+      name: 'Luis',
+      surname: 'Pérez',
+      gender: 'M',
+      nickname: 'test',
+      lang: 'en',
+    }),
+  );
+  await expect(page.getByText('Nearby').first()).toBeVisible();
+});
+
+test('a refused sign-up shows the text under 501', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  await page.getByPlaceholder('E-mail address').fill(ANA.email);
+  await page.getByPlaceholder('First name').fill('Ana');
+  await page.getByPlaceholder('Last name').fill('García');
+  await page.getByPlaceholder('Password', { exact: true }).fill('secret123');
+  await page.getByPlaceholder('Repeat password').fill('secret123');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('An account with that e-mail address already exists')).toBeVisible();
+});
+
+test('password recovery shows the server answer in an alert', async ({ page, api }) => {
+  const shown = alerts(page);
+  await openLogin(page);
+  await page.getByPlaceholder('E-mail address').fill('typed@before.com');
+  await page.getByRole('link', { name: 'Forgot your password?' }).click();
+  await expect(page.getByText('Reset your password')).toBeVisible();
+
+  const field = page.getByPlaceholder('E-mail address').last();
+  await field.fill('nobody@example.com');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect.poll(() => shown).toEqual(['There is no account with that e-mail address']);
+
+  await field.fill(ANA.email);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect
+    .poll(() => shown.at(-1))
+    .toBe('We have sent you an e-mail with instructions to reset your password.');
+  const posts = await api.posts('recoverypass.php');
+  expect(posts.map((p) => p.body)).toEqual([
+    '{"email":"nobody@example.com","lang":"en"}',
+    `{"email":"${ANA.email}","lang":"en"}`,
+  ]);
+
+  // Back on the sign-in screen, the form still holds what was typed before.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByPlaceholder('E-mail address')).toHaveValue('typed@before.com');
+});
+
+test('the about screen shows the version and opens its two documents', async ({
+  page,
+  context,
+  api,
+}) => {
+  await openLogin(page);
+  await page.getByRole('link', { name: 'Terms and conditions' }).click();
+  await expect(page.getByText('Terminos y condiciones')).toBeVisible();
+  await expect(page.getByText(/^Version \S+$/)).toBeVisible();
+
+  for (const [name, path] of [
+    ['Terms of use', 'files/site/pdf/TermsOfUse.pdf'],
+    ['Privacy policy', 'files/site/pdf/PrivacyPolicy.pdf'],
+  ]) {
+    const opened = context.waitForEvent('page');
+    await page.getByRole('link', { name }).click();
+    const documentPage = await opened;
+    expect(documentPage.url()).toBe(`${api.url}${path}`);
+    const response = await page.request.get(`${api.url}${path}`);
+    expect(response.headers()['content-type']).toBe('application/pdf');
+    await documentPage.close();
+  }
+});
+
+interface AccountsWorld {
+  accounts: {
+    users: { userId: string; distance: number; language: string }[];
+    sessions: { sessionId: string; key: string; userId: string }[];
+  };
+}
+
+test.describe('settings', () => {
+  /** Signs Ana in through the form, so that the server knows her session. */
+  async function signIn(page: Page) {
+    await openLogin(page);
+    await page.getByPlaceholder('E-mail address').fill(ANA.email);
+    await page.getByPlaceholder('Password').fill(ANA.password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.getByText('Nearby').first()).toBeVisible();
+  }
+
+  async function openSettings(page: Page) {
+    await page.getByRole('button', { name: /^Menu/ }).first().click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByText('Your preferences')).toBeVisible();
+  }
+
+  test('switch the interface language once the server has saved it', async ({ page, api }) => {
+    await signIn(page);
+    await openSettings(page);
+    const select = page.getByRole('combobox', { name: 'Language' });
+    await expect(select).toHaveText('English');
+    await select.click();
+    await page.getByRole('menuitem', { name: 'Español' }).click();
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    const [save] = await api.waitForPosts('setProfile.php');
+    const [session] = (await api.state<AccountsWorld>()).accounts.sessions;
+    expect(save.body).toBe(
+      JSON.stringify({
+        uuid: await deviceId(page),
+        userId: '1001',
+        sessionId: session.sessionId,
+        key: session.key,
+        language: 'es',
+        distance: 10,
+      }),
+    );
+    const inits = await api.waitForPosts('init.php', 2);
+    expect(inits[1].body).toBe('{"language":"es","version":0}');
+    await expect(page.getByText('Cerca').first()).toBeVisible();
+    await expect(page.getByText('Nearby')).toHaveCount(0);
+    expect((await api.state<AccountsWorld>()).accounts.users[0].language).toBe('es');
+  });
+
+  test('change the search distance', async ({ page, api }) => {
+    await signIn(page);
+    await openSettings(page);
+    await expect(page.getByText('Search distance: 10 km.')).toBeVisible();
+    const slider = page.getByRole('slider');
+    const box = await slider.boundingBox();
+    if (!box) throw new Error('The slider is not laid out');
+    // The right end of the track is the largest distance.
+    await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
+    await expect(page.getByText('Search distance: 21 km.')).toBeVisible();
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    const [save] = await api.waitForPosts('setProfile.php');
+    // No language picked: the user record's own language goes with the new distance.
+    expect(JSON.parse(save.body)).toEqual(
+      expect.objectContaining({ userId: '1001', language: 'es', distance: 21 }),
+    );
+    await expect(page.getByText('Your preferences')).toHaveCount(0);
+    await expect(page.getByText('Nearby').first()).toBeVisible();
+    expect((await api.state<AccountsWorld>()).accounts.users[0].distance).toBe(21);
+  });
+
+  // The home screen is still a stand-in that loads nothing: enable this once it posts its request.
+  test.fixme('the next home request carries the new distance', async ({ page, api }) => {
+    await signIn(page);
+    await openSettings(page);
+    const box = await page.getByRole('slider').boundingBox();
+    if (!box) throw new Error('The slider is not laid out');
+    await page.mouse.click(box.x + 2, box.y + box.height / 2);
+    await expect(page.getByText('Search distance: 1 km.')).toBeVisible();
+    const before = (await api.posts('getNearsProd.php')).length;
+    await page.getByRole('button', { name: 'Save' }).click();
+    const posts = await api.waitForPosts('getNearsProd.php', before + 1);
+    expect(JSON.parse(posts[posts.length - 1].body)).toEqual(
+      expect.objectContaining({ distance: 1 }),
+    );
+  });
+});

@@ -1,0 +1,210 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { currentScreen, deferred, renderShell, stubServer, tree } from '../jest/renderNavigation';
+import { deviceInfo } from '../platform/device/mock';
+import type { UserRecord } from '../state/types';
+
+const pack = { language: 'en', version: 1, data: { header: { marketplace: 'Marketplace' } } };
+const session = { sessionId: 's-1', key: 'k-1' };
+
+function userWith(authorizedDevice: unknown): UserRecord {
+  return {
+    active: 1,
+    authorizedDevice,
+    distance: 5,
+    name: 'Ana',
+    registerDate: '2024-01-01',
+    surname: 'Paz',
+    userId: 'u-1',
+  } as UserRecord;
+}
+
+const BODY =
+  '{"uuid":"test-device-uuid","userId":"u-1","sessionId":"s-1","key":"k-1","verificationCode":"",' +
+  '"deviceInformation":{"os":"android","version":"14","model":"Pixel 8","deviceName":"Test Phone"}}';
+
+let server: ReturnType<typeof stubServer>;
+let log: jest.SpyInstance;
+beforeEach(() => {
+  server = stubServer();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+async function settle() {
+  await act(async () => {});
+}
+
+/** Signs in with the given record and opens the wallet tab; the check's replies come in turn. */
+function startWallet(user: UserRecord | null, ...replies: unknown[]) {
+  server.queue('deviceVerification.php', ...replies);
+  const view = renderShell({
+    state: { language: pack, statusSession: session, user, notifications: 2 },
+  });
+  tree.navigate('Wallets');
+  return view;
+}
+
+async function openWallet(user: UserRecord | null, ...replies: unknown[]) {
+  const view = startWallet(user, ...replies);
+  await settle();
+  return view;
+}
+
+function shown(): string {
+  return tree.stack('Wallets').join(' ');
+}
+
+describe('wallet gate', () => {
+  it('checks only once the wallet tab is first chosen, showing the loading screen with its header', async () => {
+    const reply = deferred();
+    server.queue('deviceVerification.php', reply.promise);
+    renderShell({
+      state: { language: pack, statusSession: session, user: userWith(true), notifications: 2 },
+    });
+    await settle();
+    expect(server.bodies('deviceVerification.php')).toEqual([]);
+
+    tree.navigate('Wallets');
+    await settle();
+    expect(server.bodies('deviceVerification.php')).toEqual([BODY]);
+    expect(shown()).toBe('LoadingWallet');
+    const loading = currentScreen();
+    expect(loading.getByLabelText('Loading')).toBeTruthy();
+    expect(loading.getByRole('button', { name: 'Menu, 2' })).toBeTruthy();
+    expect(loading.getByRole('link', { name: 'Marketplace' })).toBeTruthy();
+
+    await act(async () => reply.resolve({ authorizedDevice: true }));
+    expect(shown()).toBe('Wallet');
+  });
+
+  it.each([
+    ['authorised record, server confirms', true, { authorizedDevice: true }, 'Wallet', null],
+    [
+      'authorised record, server refuses',
+      true,
+      { authorizedDevice: false },
+      'ValidateWallet',
+      false,
+    ],
+    ['authorised record, server says 0', true, { authorizedDevice: 0 }, 'ValidateWallet', 0],
+    [
+      'authorised record, "Error" without a value',
+      true,
+      { result: 'Error' },
+      'ValidateWallet',
+      'absent',
+    ],
+    ['refused record, server authorises', false, { authorizedDevice: 1 }, 'ValidateWallet', null],
+    ['refused record, server refuses', false, { authorizedDevice: '' }, 'ValidateWallet', ''],
+  ])('%s', async (_case, recorded, reply, route, refusedWith) => {
+    const writes: string[] = [];
+    let dispatchedSoFar = () => 0;
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
+      // The record is stored before it is dispatched.
+      writes.push(`${key}:${value}:${dispatchedSoFar()}`);
+    });
+    const view = startWallet(userWith(recorded), reply);
+    dispatchedSoFar = () => view.dispatched.length;
+    await settle();
+    expect(shown()).toBe(route);
+    if (refusedWith === null) {
+      expect(view.dispatched).toEqual([]);
+      expect(writes).toEqual([]);
+    } else {
+      const refused = userWith(refusedWith);
+      if (refusedWith === 'absent') delete (refused as Partial<UserRecord>).authorizedDevice;
+      expect(view.dispatched).toEqual([
+        { type: 'CHANGE_USER', payload: expect.objectContaining(refused) },
+      ]);
+      expect(writes).toEqual([`user:${JSON.stringify(refused)}:0`]);
+    }
+  });
+
+  it.each([
+    ['no connection', new TypeError('Network request failed')],
+    ['a reply that is not JSON', new SyntaxError('Unexpected token')],
+  ])(
+    'after a failed check (%s) shows what the record selects, and changes nothing',
+    async (_c, failure) => {
+      const view = await openWallet(userWith(true), failure);
+      expect(shown()).toBe('Wallet');
+      expect(view.dispatched).toEqual([]);
+      expect(server.calls.map((c) => c.endpoint)).toEqual(['deviceVerification.php']);
+      expect(log).toHaveBeenCalledWith('Device check failed:', failure.message);
+    },
+  );
+
+  it.each([
+    ['no user record', null, false],
+    ['a device name that cannot be read', userWith(true), true],
+  ])('with %s the check fails without a request, and loading ends', async (_c, user, nameFails) => {
+    if (nameFails) deviceInfo.getDeviceName.mockRejectedValueOnce(new Error('no name'));
+    const view = await openWallet(user);
+    expect(server.bodies('deviceVerification.php')).toEqual([]);
+    expect(shown()).toBe(user ? 'Wallet' : 'ValidateWallet');
+    expect(view.dispatched).toEqual([]);
+    expect(log).toHaveBeenCalledWith('Device check failed:', expect.any(String));
+  });
+
+  it('checks again each time the tab comes back, and not on moves inside the stack or the drawer', async () => {
+    const ok = { authorizedDevice: true };
+    await openWallet(userWith(true), ok, ok, ok);
+    fireEvent.press(currentScreen().getByRole('button', { name: /^Menu/ }));
+    tree.navigate('Transfer');
+    expect(tree.stack('Wallets')).toEqual(['Wallet', 'Transfer']);
+    await settle();
+    expect(server.bodies('deviceVerification.php')).toHaveLength(1);
+
+    tree.navigate('HomeStack');
+    tree.navigate('Wallets');
+    await settle();
+    expect(server.bodies('deviceVerification.php')).toEqual([BODY, BODY]);
+    // The stack is shown as it was left.
+    expect(tree.stack('Wallets')).toEqual(['Wallet', 'Transfer']);
+
+    // Left through the marketplace link, checked again on the way back.
+    fireEvent.press(currentScreen().getByRole('link', { name: 'Marketplace' }));
+    expect(tree.selectedTab()).toBe('HomeStack');
+    tree.navigate('Wallets');
+    await settle();
+    expect(server.bodies('deviceVerification.php')).toHaveLength(3);
+  });
+
+  it('drops every wallet screen for the verification screen on a later refusal, and back on a grant', async () => {
+    const later = deferred();
+    const view = await openWallet(userWith(true), { authorizedDevice: true }, later.promise);
+    tree.navigate('Transfer');
+    tree.navigate('TransferConfirm', { count: 5, transferCode: 'T' });
+    tree.navigate('HomeStack');
+    tree.navigate('Wallets');
+    await settle();
+    expect(tree.stack('Wallets')).toHaveLength(3);
+    // No loading screen while a later check is slow.
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    await act(async () => later.resolve({ authorizedDevice: false }));
+    expect(shown()).toBe('ValidateWallet');
+
+    // What the verification screen does on a confirmed code: the stack swaps to the wallet.
+    view.dispatch({ type: 'CHANGE_USER', payload: userWith(true) });
+    expect(shown()).toBe('Wallet');
+    await settle();
+    expect(server.bodies('deviceVerification.php')).toHaveLength(2);
+  });
+
+  it('handles each of several replies in flight on its own', async () => {
+    const first = deferred();
+    const second = deferred();
+    const view = await openWallet(userWith(true), first.promise, second.promise);
+    tree.navigate('HomeStack');
+    tree.navigate('Wallets');
+    await settle();
+    await act(async () => second.resolve({ authorizedDevice: false }));
+    expect(shown()).toBe('ValidateWallet');
+    await act(async () => first.resolve({ authorizedDevice: true }));
+    expect(shown()).toBe('ValidateWallet');
+    expect(view.dispatched).toHaveLength(1);
+  });
+});

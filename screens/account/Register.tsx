@@ -83,8 +83,6 @@ export default function Register() {
     validateAll,
     submitted: submitCount > 0,
     messageText: (key: string) => t('register', key),
-    keyboardType: 'default' as const,
-    autoCapitalize: 'none' as const,
   };
 
   return (

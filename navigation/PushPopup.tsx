@@ -1,4 +1,4 @@
-import { Image, Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WHITE } from '../components/theme';
 import { deviceInfo } from '../platform/device';
@@ -35,12 +35,14 @@ export function PushPopup({ data, visible, onDismiss, onOpen }: PushPopupProps) 
   const image = typeof data.image === 'string' ? data.image : '';
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close message"
-        style={styles.backdrop}
-        onPress={onDismiss}
-      >
+      <View style={styles.backdrop}>
+        {/* Behind the card, so that only a tap outside it closes the pop-up. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close message"
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={title || 'Open message'}
@@ -58,7 +60,7 @@ export function PushPopup({ data, visible, onDismiss, onOpen }: PushPopupProps) 
             />
           )}
         </Pressable>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

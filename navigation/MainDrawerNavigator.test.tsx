@@ -1,0 +1,154 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderNavigation, renderShell, stubServer, tree } from '../jest/renderNavigation';
+import { deliverForeground, deliverOpened, mockPush, pushService } from '../platform/push/mock';
+import { MainDrawerNavigator } from './MainDrawerNavigator';
+
+const message = {
+  data: {
+    title: 'Two for one',
+    message: 'Today only',
+    image: 'https://img.example/promo.png',
+    eventId: 'e-1',
+    notificationId: 'n-1',
+  },
+};
+
+function deliver(m: { data?: Record<string, string> }) {
+  act(() => deliverForeground(m as never));
+}
+
+beforeEach(() => {
+  stubServer();
+});
+
+describe('foreground push pop-up', () => {
+  it('shows title, text and picture; a tap on the card opens "Promo" in the home stack', () => {
+    renderShell();
+    deliver(message);
+    expect(screen.getByText('Two for one')).toBeTruthy();
+    expect(screen.getByText('Today only')).toBeTruthy();
+    expect(screen.getByTestId('push-popup-image').props.source).toEqual({
+      uri: 'https://img.example/promo.png',
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Two for one' }));
+    expect(screen.queryByText('Today only')).toBeNull();
+    expect(tree.stack('HomeStack')).toEqual([
+      'Home',
+      'Promo{"eventId":"e-1","fromEvent":false,"isPromo":true,"id":"n-1"}',
+    ]);
+  });
+
+  it('closes on a tap outside the card without navigating, and shows the next message', () => {
+    renderShell();
+    deliver(message);
+    fireEvent.press(screen.getByRole('button', { name: 'Close message' }));
+    expect(screen.queryByText('Two for one')).toBeNull();
+    expect(tree.stack('HomeStack')).toEqual(['Home']);
+
+    deliver({ data: { title: 'First' } });
+    deliver({ data: { title: 'Second', message: 'Later' } });
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.queryByTestId('push-popup-image')).toBeNull();
+  });
+
+  it('opens "Promo" without an id for a message without one; an empty data part shows empty lines', () => {
+    renderShell();
+    deliver({ data: {} });
+    const card = screen.getByRole('button', { name: 'Open message' });
+    expect(screen.queryByTestId('push-popup-image')).toBeNull();
+    fireEvent.press(card);
+    expect(tree.current()).toEqual({ name: 'Promo', params: { fromEvent: false, isPromo: true } });
+  });
+
+  it('draws nothing for a message without a data part, hiding one that was showing', () => {
+    renderShell();
+    deliver(message);
+    deliver({});
+    expect(screen.queryByText('Two for one')).toBeNull();
+    deliver({ data: { title: 'Back' } });
+    expect(screen.getByText('Back')).toBeTruthy();
+  });
+
+  it('opens "Promo" in the favourites stack while that tab is shown', () => {
+    renderShell();
+    tree.navigate('FavoritesStack');
+    deliver(message);
+    fireEvent.press(screen.getByRole('button', { name: 'Two for one' }));
+    expect(tree.selectedTab()).toBe('FavoritesStack');
+    expect(tree.stack('FavoritesStack')).toEqual([
+      'Favorites',
+      'Promo{"eventId":"e-1","fromEvent":false,"isPromo":true,"id":"n-1"}',
+    ]);
+  });
+
+  it('returns to a "Promo" already shown, with the new message', () => {
+    renderShell();
+    deliver(message);
+    fireEvent.press(screen.getByRole('button', { name: 'Two for one' }));
+    tree.navigate('Advert', { eventId: 'e-1' });
+    deliver({ data: { title: 'Next', eventId: 'e-2', notificationId: 'n-2' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(tree.stack('HomeStack')).toEqual([
+      'Home',
+      'Promo{"eventId":"e-2","fromEvent":false,"isPromo":true,"id":"n-2"}',
+    ]);
+  });
+
+  it('listens only while the shell is mounted', () => {
+    const view = renderShell();
+    expect(mockPush.foreground.size).toBe(1);
+    view.unmount();
+    expect(mockPush.foreground.size).toBe(0);
+  });
+});
+
+describe('tapped notifications', () => {
+  it.each([
+    ['a notificationId', { notificationId: 'n-1' }, ['Home', 'Notifications']],
+    ['a promotionId', { promotionId: 'p-1' }, ['Home', 'Promotions']],
+    [
+      'both ids',
+      { notificationId: 'n-1', promotionId: 'p-1' },
+      ['Home', 'Notifications', 'Promotions'],
+    ],
+    ['neither id', { title: 'x' }, ['Home']],
+    ['empty ids', { notificationId: '', promotionId: '' }, ['Home']],
+  ])('a message with %s opens %j from another tab', async (_c, data, stack) => {
+    renderShell();
+    tree.navigate('LocationStack');
+    act(() => deliverOpened({ data }));
+    expect(tree.stack('HomeStack')).toEqual(stack);
+    expect(tree.selectedTab()).toBe(stack.length > 1 ? 'HomeStack' : 'LocationStack');
+    await act(async () => {});
+  });
+
+  it('routes the message that started the app once the home stack has mounted', async () => {
+    mockPush.initial = { data: { promotionId: 'p-9' } };
+    renderShell();
+    await act(async () => {});
+    expect(tree.stack('HomeStack')).toEqual(['Home', 'Promotions']);
+  });
+
+  it('routes nothing when asking for the starting message fails', async () => {
+    pushService.getInitialNotification.mockRejectedValueOnce(new Error('no messaging'));
+    renderShell();
+    await act(async () => {});
+    expect(tree.stack('HomeStack')).toEqual(['Home']);
+  });
+
+  it('routes nothing while signed out, and once after signing in again', async () => {
+    const first = renderShell();
+    first.unmount();
+    expect(mockPush.opened.size).toBe(0);
+    act(() => deliverOpened({ data: { notificationId: 'n-1' } }));
+
+    renderNavigation(<MainDrawerNavigator />);
+    await act(async () => {});
+    expect(mockPush.opened.size).toBe(1);
+    act(() => deliverOpened({ data: { notificationId: 'n-2' } }));
+    expect(tree.stack('HomeStack')).toEqual(['Home', 'Notifications']);
+  });
+});

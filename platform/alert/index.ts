@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import type { AlertService } from './types';
 
 export const alertService = {
-  alert(title, message) {
+  alert(title: string, message?: string) {
     Alert.alert(title, message);
   },
 } satisfies AlertService;

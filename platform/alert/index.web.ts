@@ -1,7 +1,7 @@
 import type { AlertService } from './types';
 
 export const alertService = {
-  alert(title, message) {
+  alert(title: string, message?: string) {
     window.alert(message ? `${title}\n\n${message}` : title);
   },
 } satisfies AlertService;

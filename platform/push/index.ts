@@ -8,6 +8,7 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
 
 import type { IncomingMessage, PushService } from './types';
 
@@ -22,9 +23,12 @@ function toMessage(remote: RemoteMessage): IncomingMessage {
 }
 
 export const pushService = {
+  allowedWithoutAsking() {
+    return Platform.OS === 'android';
+  },
   async requestPermission() {
-    const status = await requestPermission(getMessaging());
-    return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+    // A provisional (quiet) authorisation does not count.
+    return (await requestPermission(getMessaging())) === AuthorizationStatus.AUTHORIZED;
   },
   async getToken() {
     return getToken(getMessaging());

@@ -3,6 +3,9 @@ import type { PushService } from './types';
 // Push messages come through Firebase Cloud Messaging on phones only: the browser build has
 // no permission, no token and no messages.
 export const pushService = {
+  allowedWithoutAsking() {
+    return false;
+  },
   async requestPermission() {
     return false;
   },

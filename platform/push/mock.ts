@@ -1,3 +1,4 @@
+import { mockDevice } from '../device/mock';
 import type { IncomingMessage, MessageHandler, PushService } from './types';
 
 // Push messages for Jest: `deliverForeground` and `deliverOpened` play a message to the handlers
@@ -19,6 +20,8 @@ export const mockPush: {
 };
 
 export const pushService = {
+  // As on phones: Android allows push without asking.
+  allowedWithoutAsking: jest.fn(() => mockDevice.os === 'android'),
   requestPermission: jest.fn(async () => mockPush.granted),
   getToken: jest.fn(async () => {
     if (mockPush.token === null) throw new Error('No registration token');

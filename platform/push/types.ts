@@ -8,7 +8,9 @@ export type MessageHandler = (message: IncomingMessage) => void;
 export type Unsubscribe = () => void;
 
 export interface PushService {
-  /** Asks for permission to show push messages; true when granted (also provisionally). */
+  /** Whether push messages may be used without asking (Android grants them with the app). */
+  allowedWithoutAsking(): boolean;
+  /** Asks for permission to show push messages; true only for a full authorisation. */
   requestPermission(): Promise<boolean>;
   /** The device's registration token; fails when none can be had. */
   getToken(): Promise<string>;

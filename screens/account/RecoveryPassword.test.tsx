@@ -62,9 +62,7 @@ describe('RecoveryPassword request', () => {
     fireEvent.changeText(field(), 'ana@mail.com');
     await act(async () => {});
     fireEvent.press(send());
-    await waitFor(() =>
-      expect(alertService.alert).toHaveBeenCalledWith('Check your e-mail', undefined),
-    );
+    await waitFor(() => expect(alertService.alert).toHaveBeenCalledWith('Check your e-mail'));
     expect(server.bodies('recoverypass.php')).toEqual(['{"email":"ana@mail.com","lang":"en"}']);
     expect(field()).toHaveDisplayValue('ana@mail.com');
     expect(send()).toBeEnabled();
@@ -93,7 +91,7 @@ describe('RecoveryPassword request', () => {
     fireEvent.press(send());
     await waitFor(() => expect(server.bodies('recoverypass.php')).toHaveLength(1));
     await waitFor(() => expect(send()).not.toBeBusy());
-    if (text) expect(alertService.alert).toHaveBeenCalledWith(text, undefined);
+    if (text) expect(alertService.alert).toHaveBeenCalledWith(text);
     else expect(alertService.alert).not.toHaveBeenCalled();
   });
 

@@ -30,7 +30,7 @@ export function recoveryFailureText(reply: unknown): string {
 
 /** A system alert with one text. */
 function showAlert(text: string) {
-  alertService.alert(text, undefined);
+  alertService.alert(text);
 }
 
 export default function RecoveryPassword() {

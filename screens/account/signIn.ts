@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 
 import { credentialStore } from '../../platform/credentials';
-import { deviceInfo } from '../../platform/device';
 import { pushService } from '../../platform/push';
 import { CHANGE_STATUS_SESSION, CHANGE_TOKENFCM, CHANGE_USER } from '../../state/actionTypes';
 import type { Dispatch, UserRecord } from '../../state/types';
@@ -25,12 +24,12 @@ function idOf(value: unknown): string {
 }
 
 /**
- * Whether a submission may ask for a push token. Android allows push without asking; elsewhere
- * the screen asks once when it opens and allows push only on a yes. Nothing waits for the answer:
- * a submission made before it goes without a token.
+ * Whether a submission may ask for a push token. Where push is allowed without asking (Android)
+ * nothing is asked; elsewhere the screen asks once when it opens and allows push only on a full
+ * yes. Nothing waits for the answer: a submission made before it goes without a token.
  */
 export function usePushAllowed() {
-  const allowed = useRef(deviceInfo.getOsName() === 'android');
+  const allowed = useRef(pushService.allowedWithoutAsking());
   useEffect(() => {
     if (allowed.current) return;
     let open = true;

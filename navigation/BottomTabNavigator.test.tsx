@@ -17,7 +17,9 @@ function visibleIcons(): string[] {
       n;
       n = n.parent as typeof n
     ) {
-      const opacity = StyleSheet.flatten(n.props.style as never)?.opacity;
+      const opacity = (
+        StyleSheet.flatten(n.props.style as never) as { opacity?: number } | undefined
+      )?.opacity;
       if (opacity !== undefined) return opacity !== 0;
     }
     return true;

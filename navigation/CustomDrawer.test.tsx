@@ -92,22 +92,26 @@ describe('side menu rows', () => {
     ['Notifications', 'Notifications'],
     ['Settings', 'Settings'],
     ['About Fenro', 'About'],
-  ])('"%s" opens "%s" in the home stack from any tab, and the drawer closes', (title, route) => {
-    renderShell({ state: { language: pack, user } });
-    tree.navigate('FavoritesStack');
-    const drawerOpen = () =>
-      tree.root().history?.some((entry) => (entry as { type: string }).type === 'drawer');
-    fireEvent.press(currentScreen().getByRole('button', { name: /^Menu/ }));
-    expect(drawerOpen()).toBe(true);
-    fireEvent.press(row(title));
-    expect(tree.selectedTab()).toBe('HomeStack');
-    expect(tree.stack('HomeStack')).toEqual(['Home', route]);
-    expect(drawerOpen()).toBe(false);
+  ])(
+    '"%s" opens "%s" in the home stack from any tab, and the drawer closes',
+    async (title, route) => {
+      renderShell({ state: { language: pack, user } });
+      tree.navigate('FavoritesStack');
+      const drawerOpen = () =>
+        tree.root().history?.some((entry) => (entry as { type: string }).type === 'drawer');
+      fireEvent.press(currentScreen().getByRole('button', { name: /^Menu/ }));
+      expect(drawerOpen()).toBe(true);
+      fireEvent.press(row(title));
+      expect(tree.selectedTab()).toBe('HomeStack');
+      expect(tree.stack('HomeStack')).toEqual(['Home', route]);
+      expect(drawerOpen()).toBe(false);
 
-    // Again while it is open: back to the same screen, not a second one.
-    fireEvent.press(row(title));
-    expect(tree.stack('HomeStack')).toEqual(['Home', route]);
-  });
+      // Again while it is open: back to the same screen, not a second one.
+      fireEvent.press(row(title));
+      expect(tree.stack('HomeStack')).toEqual(['Home', route]);
+      await act(async () => {});
+    },
+  );
 });
 
 describe('log-out', () => {

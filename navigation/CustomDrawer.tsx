@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ComponentType, useContext } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
@@ -82,13 +82,12 @@ export function CustomDrawer({ navigation: given }: CustomDrawerProps) {
   return (
     <Wrapper hideBorderTop style={styles.wrapper}>
       <SafeAreaView style={styles.safe}>
-        <FlatList
-          data={drawerMenuItems}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={({ item }) => {
+        <View>
+          {drawerMenuItems.map((item) => {
             const Icon = item.icon;
             return (
               <DrawerItem
+                key={item.id}
                 id={item.id}
                 title={text(language, 'sideMenu', item.title)}
                 accessibilityLabel={item.title}
@@ -98,8 +97,8 @@ export function CustomDrawer({ navigation: given }: CustomDrawerProps) {
                 icon={() => <Icon width={20} height={20} />}
               />
             );
-          }}
-        />
+          })}
+        </View>
       </SafeAreaView>
     </Wrapper>
   );

@@ -7,7 +7,7 @@ import { Wrapper } from '../components/Wrapper';
 export function StandInScreen({ name }: { name: string }) {
   return (
     <Wrapper>
-      <View accessibilityLabel={name} style={styles.centre}>
+      <View accessibilityLabel={name} testID={`screen-${name}`} style={styles.centre}>
         <TextCustom>{name}</TextCustom>
       </View>
     </Wrapper>

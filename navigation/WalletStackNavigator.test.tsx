@@ -207,4 +207,13 @@ describe('wallet gate', () => {
     expect(shown()).toBe('ValidateWallet');
     expect(view.dispatched).toHaveLength(1);
   });
+
+  it('stores nothing for a refusal that arrives after the log-out', async () => {
+    const reply = deferred();
+    const view = await openWallet(userWith(true), reply.promise);
+    view.unmount();
+    await act(async () => reply.resolve({ authorizedDevice: false }));
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(view.dispatched).toEqual([]);
+  });
 });

@@ -46,6 +46,14 @@ export function WalletStackNavigator({ navigation }: WalletStackProps) {
   useEffect(() => {
     latest.current = state;
   }, [state]);
+  // The stack goes with the session: a reply that arrives after a log-out must not store a record.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const checkDeviceAuthorization = useCallback(async () => {
     try {
@@ -55,7 +63,7 @@ export function WalletStackNavigator({ navigation }: WalletStackProps) {
       if (!user) throw new Error('no user record');
       const credentials = await getRequestCredentials(user, statusSession);
       const reply = await verifyDevice({ ...credentials, verificationCode: '', deviceInformation });
-      if (!authorizes(reply.authorizedDevice)) {
+      if (!authorizes(reply.authorizedDevice) && mounted.current) {
         // Only a refusal is taken over; granting is the verification screen's work.
         const refused = {
           ...(latest.current.user ?? user),

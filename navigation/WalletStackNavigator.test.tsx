@@ -96,6 +96,7 @@ describe('wallet gate', () => {
       'ValidateWallet',
       'absent',
     ],
+    ['authorised record, an empty reply', true, {}, 'ValidateWallet', 'absent'],
     ['refused record, server authorises', false, { authorizedDevice: 1 }, 'ValidateWallet', null],
     ['refused record, server refuses', false, { authorizedDevice: '' }, 'ValidateWallet', ''],
   ])('%s', async (_case, recorded, reply, route, refusedWith) => {

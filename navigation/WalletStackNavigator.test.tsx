@@ -22,7 +22,7 @@ function userWith(authorizedDevice: unknown): UserRecord {
 
 const BODY =
   '{"uuid":"test-device-uuid","userId":"u-1","sessionId":"s-1","key":"k-1","verificationCode":"",' +
-  '"deviceInformation":{"os":"android","version":"14","model":"Pixel 8","deviceName":"Test Phone"}}';
+  '"deviceInformation":{"os":"android","version":34,"model":"Pixel 8","deviceName":"Test Phone"}}';
 
 let server: ReturnType<typeof stubServer>;
 let log: jest.SpyInstance;

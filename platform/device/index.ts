@@ -16,7 +16,8 @@ export const deviceInfo = {
     return (Platform.OS === 'ios' ? 'ios' : 'android') as OsName;
   },
   getOsVersion() {
-    return Device.osVersion ?? String(Platform.Version);
+    // Platform.Version is the API level on Android and the version text on iOS.
+    return Platform.Version;
   },
   getModel() {
     return Device.modelName ?? '';

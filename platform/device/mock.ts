@@ -4,7 +4,7 @@ import type { DeviceInfoService, OsName, WindowSize } from './types';
 export const mockDevice = {
   uniqueId: 'test-device-uuid',
   os: 'android' as OsName,
-  version: '14',
+  version: 34 as string | number,
   model: 'Pixel 8',
   deviceName: 'Test Phone',
   appVersion: '1.0.0',

@@ -10,7 +10,8 @@ export interface DeviceInfoService {
   getUniqueId(): Promise<string>;
   /** "android", "ios", or "web" in the browser. */
   getOsName(): OsName;
-  getOsVersion(): string;
+  /** Android: the API level (a number); iOS: the system version text; browser: its version. */
+  getOsVersion(): string | number;
   getModel(): string;
   /** The name the owner gave the device; may fail. */
   getDeviceName(): Promise<string>;

@@ -16,7 +16,7 @@ describe('request credentials and device information', () => {
     );
     expect(second.uuid).toBe('other-id');
     expect(JSON.stringify(await getDeviceInformation())).toBe(
-      '{"os":"android","version":"14","model":"Pixel 8","deviceName":"Test Phone"}',
+      '{"os":"android","version":34,"model":"Pixel 8","deviceName":"Test Phone"}',
     );
   });
 

@@ -1,6 +1,3 @@
-// The drawer's gesture service, as Jest needs it (before any navigator is imported).
-import 'react-native-gesture-handler/jestSetup';
-
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';

@@ -1,3 +1,5 @@
+// The drawer's gesture service, as Jest needs it (before any navigator is imported).
+import 'react-native-gesture-handler/jestSetup';
 import { setUpTests } from 'react-native-reanimated';
 
 // Every device service is replaced by its in-memory mock; each test starts from the defaults.

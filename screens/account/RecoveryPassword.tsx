@@ -3,7 +3,6 @@ import { useContext, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isFailure } from '../../api/endpoint';
-import { Button } from '../../components/Button';
 import { Logo } from '../../components/Logo';
 import { TextCustom } from '../../components/TextCustom';
 import { Wrapper } from '../../components/Wrapper';
@@ -12,7 +11,7 @@ import { navigateByName, type NavigationLike } from '../../navigation/navigateBy
 import { alertService } from '../../platform/alert';
 import { GlobalContext } from '../../state/GlobalContext';
 import { recovery } from './authApi';
-import { FormField, useAccountForm } from './form';
+import { FormButtons, FormField, useAccountForm } from './form';
 import { isRecord, textOf } from './signIn';
 import { recoverySchema, type RecoveryForm } from './validation';
 
@@ -39,13 +38,14 @@ export default function RecoveryPassword() {
   const navigation = useNavigation() as unknown as NavigationLike;
   const [loading, setLoading] = useState(false);
 
-  const { control, handleSubmit, validateAll, formState } = useAccountForm<RecoveryForm>(
+  const { formState, submitWith, fieldProps } = useAccountForm<RecoveryForm>(
     recoverySchema,
     { email: '' },
+    'recoveryPassword',
   );
   const lang = state.language?.language;
 
-  const submit = handleSubmit(async ({ email }) => {
+  const submit = submitWith(async ({ email }) => {
     setLoading(true);
     try {
       const reply = await recovery({ email, lang });
@@ -80,11 +80,8 @@ export default function RecoveryPassword() {
           </View>
           <View style={styles.block}>
             <FormField
-              control={control}
+              {...fieldProps}
               name="email"
-              validateAll={validateAll}
-              submitted={formState.submitCount > 0}
-              messageText={(key) => t('recoveryPassword', key)}
               messageStyle={styles.message}
               placeholder={t('recoveryPassword', 'inputEmail')}
               autoComplete="email"
@@ -93,21 +90,15 @@ export default function RecoveryPassword() {
               onSubmitEditing={() => void submit()}
             />
           </View>
-          <View style={styles.buttons}>
-            <Button
-              color="grey"
-              text={t('recoveryPassword', 'buttonReturn')}
-              fab={{ ...styles.button, width: 120 }}
-              function={() => navigateByName(navigation, 'Login')}
-            />
-            <Button
-              text={t('recoveryPassword', 'buttonRecoveryPass')}
-              fab={{ ...styles.button, width: 170 }}
-              disabled={Boolean(formState.errors.email)}
-              loading={loading}
-              function={() => void submit()}
-            />
-          </View>
+          <FormButtons
+            returnText={t('recoveryPassword', 'buttonReturn')}
+            returnWidth={120}
+            onReturn={() => navigateByName(navigation, 'Login')}
+            submitText={t('recoveryPassword', 'buttonRecoveryPass')}
+            onSubmit={() => void submit()}
+            disabled={Boolean(formState.errors.email)}
+            loading={loading}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </Wrapper>
@@ -127,6 +118,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 24 },
   description: { fontSize: 22, paddingHorizontal: 20 },
   message: { textAlign: 'left' },
-  buttons: { flexDirection: 'row', justifyContent: 'center' },
-  button: { borderRadius: 10, height: 45, margin: 10, justifyContent: 'center' },
 });

@@ -8,6 +8,7 @@ import {
   type FieldPath,
   type FieldValues,
   type Resolver,
+  type SubmitHandler,
 } from 'react-hook-form';
 import {
   StyleSheet,
@@ -18,19 +19,23 @@ import {
 } from 'react-native';
 import type { AnyObjectSchema } from 'yup';
 
+import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { TextCustom } from '../../components/TextCustom';
+import { useText } from '../../i18n/text';
 
 /**
  * Form state of the account screens. Every change and every blur judges the whole form, so a
  * field that is still empty can already hold a (hidden) message; a field's message shows once the
  * field is touched: left at least once, or a submission tried. Submitting judges everything and
- * goes on only when no field has a message.
+ * goes on only when no field has a message. Messages are the texts of `section` in the pack.
  */
 export function useAccountForm<T extends FieldValues>(
   schema: AnyObjectSchema,
   defaultValues: DefaultValues<T>,
+  section: string,
 ) {
+  const t = useText();
   const form = useForm<T>({
     resolver: yupResolver(schema, undefined, { mode: 'sync' }) as unknown as Resolver<T>,
     defaultValues,
@@ -38,11 +43,20 @@ export function useAccountForm<T extends FieldValues>(
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
   });
-  const { trigger } = form;
+  const { trigger, handleSubmit, control, formState } = form;
   const validateAll = useCallback(() => {
     void trigger();
   }, [trigger]);
-  return { ...form, validateAll };
+  /** The form's submission: judges every field and runs `onValid` when none breaks a rule. */
+  const submitWith = (onValid: SubmitHandler<T>) => () => handleSubmit(onValid)();
+  /** What every field of the form takes. */
+  const fieldProps = {
+    control,
+    validateAll,
+    submitted: formState.submitCount > 0,
+    messageText: (key: string) => t(section, key),
+  };
+  return { ...form, validateAll, submitWith, fieldProps };
 }
 
 export type FormFieldProps<T extends FieldValues> = Omit<
@@ -110,7 +124,46 @@ export function FormField<T extends FieldValues>({
   );
 }
 
+/** The row under a form: the grey Return button and the accent button that submits. */
+export function FormButtons({
+  returnText,
+  returnWidth,
+  onReturn,
+  submitText,
+  onSubmit,
+  disabled,
+  loading,
+}: {
+  returnText: string;
+  returnWidth: number;
+  onReturn: () => void;
+  submitText: string;
+  onSubmit: () => void;
+  disabled: boolean;
+  loading: boolean;
+}) {
+  return (
+    <View style={styles.buttons}>
+      <Button
+        color="grey"
+        text={returnText}
+        fab={{ ...styles.button, width: returnWidth }}
+        function={onReturn}
+      />
+      <Button
+        text={submitText}
+        fab={{ ...styles.button, width: 170 }}
+        disabled={disabled}
+        loading={loading}
+        function={onSubmit}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   field: { alignItems: 'center' },
   message: { width: 300, marginTop: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  button: { borderRadius: 10, height: 45, margin: 10, justifyContent: 'center' },
 });

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 
 import { credentialStore } from '../../platform/credentials';
 import { pushService } from '../../platform/push';
 import { CHANGE_STATUS_SESSION, CHANGE_TOKENFCM, CHANGE_USER } from '../../state/actionTypes';
+import { GlobalContext } from '../../state/GlobalContext';
 import type { Dispatch, UserRecord } from '../../state/types';
 import { setUserData } from '../../storage';
 
@@ -77,4 +78,40 @@ export async function startSession(reply: Record<string, unknown>, dispatch: Dis
   if (sessionId && key) dispatch({ type: CHANGE_STATUS_SESSION, payload: { sessionId, key } });
   dispatch({ type: CHANGE_USER, payload: user });
   void setUserData(user);
+}
+
+/**
+ * The submission of sign-in and sign-up once the form has passed its rules: the push token of this
+ * submission (put in the store), then the loading state and the request, then either the session
+ * of a reply whose `result` is exactly `accepted`, or the refusal text of any other reply. A failure
+ * that reaches the screen is written to the console and ends the loading state.
+ */
+export function useSessionSubmit<V>(
+  accepted: string,
+  send: (values: V, token: string | undefined) => Promise<unknown>,
+  failureText: (reply: unknown) => string,
+) {
+  const [, dispatch] = useContext(GlobalContext);
+  const pushAllowed = usePushAllowed();
+  const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState('');
+
+  async function submitValues(values: V) {
+    const token = await fetchPushToken(pushAllowed.current, dispatch);
+    setLoading(true);
+    try {
+      const reply = await send(values, token);
+      if (isRecord(reply) && reply.result === accepted) {
+        await startSession(reply, dispatch);
+      } else {
+        setFailure(failureText(reply));
+      }
+    } catch (error) {
+      console.log('CATCH', error);
+    } finally {
+      setLoading(false);
+    }
+  }
+
+  return { loading, failure, submitValues };
 }

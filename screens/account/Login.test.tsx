@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
-import { renderNavigation, stubServer, tree } from '../../jest/renderNavigation';
+import { deferred, renderNavigation, stubServer, tree } from '../../jest/renderNavigation';
 import { credentialStore, mockCredentials } from '../../platform/credentials/mock';
 import { mockDevice } from '../../platform/device/mock';
 import { mockPush, pushService } from '../../platform/push/mock';
@@ -178,6 +178,26 @@ describe('Login submission', () => {
     expect(enter()).not.toBeBusy();
     expect(view.dispatched.map((a) => a.type)).toEqual(['CHANGE_TOKENFCM']);
     log.mockRestore();
+  });
+
+  it('sends one request for a double press and the go key while it runs, then takes the next', async () => {
+    const server = stubServer();
+    const reply = deferred();
+    server.queue('login.php', reply.promise, { result: 'error', error: ['Refused again'] });
+    renderLogin();
+    await fill('ana@mail.com', 'secret');
+    fireEvent.press(enter());
+    fireEvent.press(enter());
+    await waitFor(() => expect(enter()).toBeBusy());
+    fireEvent(password(), 'submitEditing');
+    await act(async () => {});
+    expect(server.bodies('login.php')).toHaveLength(1);
+
+    await act(async () => reply.resolve({ result: 'error', error: ['Refused'] }));
+    expect(screen.getByText('Refused')).toBeOnTheScreen();
+    fireEvent(password(), 'submitEditing');
+    expect(await screen.findByText('Refused again')).toBeOnTheScreen();
+    expect(server.bodies('login.php')).toHaveLength(2);
   });
 
   it('submits from the password field, and not while a field breaks a rule', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderNavigation, stubServer, tree } from '../../jest/renderNavigation';
+import { deferred, renderNavigation, stubServer, tree } from '../../jest/renderNavigation';
 import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
 import { alertService } from '../../platform/alert/mock';
 import { enPack } from './testPack';
@@ -70,6 +70,22 @@ describe('RecoveryPassword request', () => {
     fireEvent.press(send());
     await waitFor(() => expect(server.bodies('recoverypass.php')).toHaveLength(2));
     expect(server.bodies('recoverypass.php')[1]).toBe('{"email":"ana@mail.com","lang":"en"}');
+  });
+
+  it('sends one request, and shows one alert, for a press and the go key together', async () => {
+    const server = stubServer();
+    const reply = deferred();
+    server.queue('recoverypass.php', reply.promise);
+    renderRecovery();
+    fireEvent.changeText(field(), 'ana@mail.com');
+    await act(async () => {});
+    fireEvent.press(send());
+    fireEvent(field(), 'submitEditing');
+    await waitFor(() => expect(send()).toBeBusy());
+    fireEvent(field(), 'submitEditing');
+    await act(async () => reply.resolve({ result: 'ok' }));
+    expect(server.bodies('recoverypass.php')).toHaveLength(1);
+    expect(alertService.alert).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
-import { renderNavigation, stubServer, tree } from '../../jest/renderNavigation';
+import { deferred, renderNavigation, stubServer, tree } from '../../jest/renderNavigation';
 import { mockCredentials } from '../../platform/credentials/mock';
 import { getUserData } from '../../storage';
 import { enPack } from './testPack';
@@ -35,6 +35,8 @@ async function fill(values: Partial<Record<Field, string>> = valid) {
     fireEvent.changeText(input(name as Field), value);
   await act(async () => {});
 }
+
+const types = (view: { dispatched: { type: string }[] }) => view.dispatched.map((a) => a.type);
 
 describe('Register form', () => {
   it('starts enabled; a submission shows every message, sends nothing and disables Next', async () => {
@@ -116,6 +118,22 @@ describe('Register submission', () => {
     expect(mockCredentials.entry).toEqual({ username: 'S-2', password: 'K-2' });
     expect(await getUserData()).toEqual({ userId: 'U-8', name: 'Ana' });
     expect(tree.current().name).toBe('Register');
+  });
+
+  it('sends one request for a double press, also before the token has come', async () => {
+    const server = stubServer();
+    const reply = deferred();
+    server.queue('register.php', reply.promise);
+    const view = renderRegister();
+    await fill();
+    fireEvent.press(next());
+    fireEvent.press(next());
+    fireEvent(input('rePassword'), 'submitEditing');
+    await waitFor(() => expect(next()).toBeBusy());
+    fireEvent(input('rePassword'), 'submitEditing');
+    await act(async () => reply.resolve(accepted));
+    expect(server.bodies('register.php')).toHaveLength(1);
+    expect(types(view)).toEqual(['CHANGE_TOKENFCM', 'CHANGE_STATUS_SESSION', 'CHANGE_USER']);
   });
 
   it('submits from the repeated-password field', async () => {

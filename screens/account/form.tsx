@@ -23,6 +23,7 @@ import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { TextCustom } from '../../components/TextCustom';
 import { useText } from '../../i18n/text';
+import { useOneAtATime } from './oneAtATime';
 
 /**
  * Form state of the account screens. Every change and every blur judges the whole form, so a
@@ -47,8 +48,12 @@ export function useAccountForm<T extends FieldValues>(
   const validateAll = useCallback(() => {
     void trigger();
   }, [trigger]);
-  /** The form's submission: judges every field and runs `onValid` when none breaks a rule. */
-  const submitWith = (onValid: SubmitHandler<T>) => () => handleSubmit(onValid)();
+  const once = useOneAtATime();
+  /**
+   * The form's submission: judges every field and runs `onValid` when none breaks a rule. A second
+   * submission (a double press, the keyboard's go key) is ignored until the first has been handled.
+   */
+  const submitWith = (onValid: SubmitHandler<T>) => () => once(() => handleSubmit(onValid)());
   /** What every field of the form takes. */
   const fieldProps = {
     control,

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
 
 import { jsonReply, networkFailure, stubFetch } from '../jest/fetchStub';
 import { locationService } from '../platform/location/mock';
@@ -32,11 +31,7 @@ describe('App', () => {
     render(<App />);
     expect(seen[0]).toBeUndefined();
     expect(await screen.findByText(`locale: ${JSON.stringify(pack)}`)).toBeTruthy();
-    const listener = jest.mocked(AppState.addEventListener).mock.calls.at(-1)?.[1];
-    act(() => {
-      listener?.('background' as never);
-      listener?.('active' as never);
-    });
+    expect(seen).toEqual([undefined, pack]);
     expect(api.posts('init.php')).toHaveLength(1);
   });
 

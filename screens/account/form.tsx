@@ -53,7 +53,10 @@ export function useAccountForm<T extends FieldValues>(
    * The form's submission: judges every field and runs `onValid` when none breaks a rule. A second
    * submission (a double press, the keyboard's go key) is ignored until the first has been handled.
    */
-  const submitWith = (onValid: SubmitHandler<T>) => () => once(() => handleSubmit(onValid)());
+  const submitWith = (onValid: SubmitHandler<T>) => () =>
+    once(async () => {
+      await handleSubmit(onValid)();
+    });
   /** What every field of the form takes. */
   const fieldProps = {
     control,

@@ -25,6 +25,9 @@ describe('toastConfig', () => {
     const text = screen.getByText(long);
     expect(text.props.numberOfLines).toBe(5);
     expect(text).toHaveStyle({ fontSize: 15, fontWeight: '400' });
+    // The stock toast is one line high; this one grows with its text and keeps the green border.
+    const toast = screen.getByTestId('toastTouchableContainer');
+    expect(toast).toHaveStyle({ borderLeftColor: '#69C779', height: 'auto' });
   });
 
   it('draws an error toast with the text', () => {

@@ -146,6 +146,22 @@ describe('start-up', () => {
     expect(dispatched.at(-1)).toEqual({ type: CHANGE_USER, payload: null });
   });
 
+  it.each([
+    ['no stored record', null],
+    ['a stored text that is not JSON', 'not json'],
+    ['a stored value that is not a record', '[1,2]'],
+  ])('restores the session with no user record for %s', async (_what, stored) => {
+    mockCredentials.entry = { username: 'sess-1', password: 'key-1' };
+    if (stored !== null) await AsyncStorage.setItem('user', stored);
+    const { dispatched } = start(pack);
+    await waitFor(() => expect(types(dispatched)).toContain(CHANGE_USER));
+    expect(dispatched.find((action) => action.type === CHANGE_USER)).toEqual({
+      type: CHANGE_USER,
+      payload: null,
+    });
+    expect(screen.getByText('Signed-in tree')).toBeTruthy();
+  });
+
   it('keeps the signed-out tree and still hides the splash when the credential store fails', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const failure = new Error('locked');
@@ -171,6 +187,17 @@ describe('language hand-over', () => {
     await waitFor(() => expect(getState().language).toEqual(pack));
     expect(dispatched.filter((action) => action.type === CHANGE_LANGUAGE)).toHaveLength(1);
     expect(splashService.hide).toHaveBeenCalled();
+  });
+
+  it('never lets the stored pack replace a pack already in the store', async () => {
+    await AsyncStorage.setItem('locale', JSON.stringify(pack));
+    const chosen = { ...pack, language: 'en', data: { home: { description: 'Near' } } };
+    const result = renderWithStore(<MainStackNavigator />, { state: { language: chosen } });
+    await settle();
+    result.rerender(<MainStackNavigator locale={{ message: 'Network request failed' }} />);
+    await settle();
+    expect(result.getState().language).toBe(chosen);
+    expect(types(result.dispatched)).not.toContain(CHANGE_LANGUAGE);
   });
 
   it('without any pack shows the screens with empty texts once the credential read has ended', async () => {
@@ -211,6 +238,17 @@ describe('device position', () => {
       expect(splashService.hide).toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['no position', null],
+    ['a position without coordinates', { latitude: null, longitude: 2 }],
+  ])('dispatches nothing for %s', async (_what, position) => {
+    locationService.getCurrentPosition.mockResolvedValueOnce(position as never);
+    const { dispatched } = start();
+    await settle();
+    expect(locationService.getCurrentPosition).toHaveBeenCalledTimes(1);
+    expect(types(dispatched)).not.toContain(CHANGE_LOCATION);
+  });
 
   it('writes a failed read to the console and keeps the location', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

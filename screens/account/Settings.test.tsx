@@ -190,6 +190,37 @@ describe('Settings save', () => {
     expect(view.getState().language).toBe(enPack);
   });
 
+  it('sends one request for a double press', async () => {
+    const server = stubServer();
+    const reply = deferred();
+    server.queue('setProfile.php', reply.promise);
+    const view = renderSettings();
+    save();
+    save();
+    await act(async () => {});
+    save();
+    await act(async () => reply.resolve({ result: 'Ok' }));
+    expect(server.bodies('setProfile.php')).toHaveLength(1);
+    expect(types(view)).toEqual(['CHANGE_USER']);
+    expect(tree.current()).toEqual({ name: 'Home', params: { force: true } });
+  });
+
+  it('changes nothing for a reply that arrives after the screen has gone', async () => {
+    const server = stubServer();
+    const reply = deferred();
+    server.queue('setProfile.php', reply.promise);
+    const view = renderSettings();
+    pick('Español');
+    save();
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(tree.current().name).toBe('Home');
+    await act(async () => reply.resolve({ result: 'Ok' }));
+    expect(view.dispatched).toEqual([]);
+    expect(server.bodies('init.php')).toEqual([]);
+    expect(tree.current()).toEqual({ name: 'Home', params: undefined });
+  });
+
   it('does nothing when the failure cannot be reported either', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const server = stubServer();
@@ -201,6 +232,10 @@ describe('Settings save', () => {
     await waitFor(() => expect(log).toHaveBeenCalledWith('CATCH', offline));
     expect(view.dispatched).toEqual([]);
     expect(tree.current().name).toBe('Settings');
+    // The user may press Save again.
+    save();
+    await waitFor(() => expect(tree.current().name).toBe('Home'));
+    expect(server.bodies('setProfile.php')).toHaveLength(2);
     log.mockRestore();
   });
 

@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useNavigation } from '@react-navigation/native';
-import { useContext, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getRequestCredentials } from '../../api/requestCredentials';
@@ -15,6 +15,7 @@ import { navigateByName, type NavigationLike } from '../../navigation/navigateBy
 import { deviceInfo } from '../../platform/device';
 import { CHANGE_LANGUAGE, CHANGE_USER } from '../../state/actionTypes';
 import { GlobalContext } from '../../state/GlobalContext';
+import { useOneAtATime } from './oneAtATime';
 import { setSettings } from './settingsApi';
 import { codeForEntry, defaultEntry, languageOptions, startDistance } from './settingsLogic';
 import { isRecord } from './signIn';
@@ -44,6 +45,17 @@ export default function Settings() {
     if (user) setDistance(startDistance(user.distance));
   }
 
+  // A reply that arrives once the screen has gone (Cancel, a log-out) changes nothing.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  // One save at a time: a second press while a save is under way is ignored.
+  const once = useOneAtATime();
+
   async function saveSettings() {
     // Everything as it is at the press.
     const record = user;
@@ -65,6 +77,7 @@ export default function Settings() {
       console.log('CATCH', error);
       return;
     }
+    if (!open.current) return;
 
     if (isRecord(reply) && reply.result === 'Ok' && code !== '' && code !== packCode) {
       setNewLanguage({ language: code, version: 0 }).then(
@@ -121,7 +134,7 @@ export default function Settings() {
         <Button
           text={t('settings', 'buttonSave')}
           fab={{ ...styles.button, width: BUTTON_WIDTH }}
-          function={() => void saveSettings()}
+          function={() => void once(saveSettings)}
         />
       </View>
     </Wrapper>

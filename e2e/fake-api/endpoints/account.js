@@ -45,7 +45,8 @@ function openSession(accounts, user, result) {
   const sessionId = `S${user.userId}-${accounts.sessionCount}`;
   const key = `K${accounts.sessionCount}-${user.userId.split('').reverse().join('')}`;
   accounts.sessions.push({ sessionId, key, userId: user.userId });
-  const { password, ...record } = user;
+  // The reply is the user's record: never the password, nor the push token the device sent.
+  const { password, deviceToken, ...record } = user;
   return { result, sessionId, key, ...record };
 }
 

@@ -30,7 +30,15 @@ beforeEach(() => {
   server = stubServer();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
+// The storage mock's writes, put back after each test that stubs them (a no-op write left behind
+// would hide a stored record from the next test).
+const setItem = AsyncStorage.setItem as jest.Mock;
+const realSetItem = setItem.getMockImplementation();
+afterEach(() => {
+  log.mockRestore();
+  setItem.mockReset();
+  setItem.mockImplementation(realSetItem);
+});
 
 async function settle() {
   await act(async () => {});
@@ -102,7 +110,7 @@ describe('wallet gate', () => {
   ])('%s', async (_case, recorded, reply, route, refusedWith) => {
     const writes: string[] = [];
     let dispatchedSoFar = () => 0;
-    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
+    setItem.mockImplementation(async (key: string, value: string) => {
       // The record is stored before it is dispatched.
       writes.push(`${key}:${value}:${dispatchedSoFar()}`);
     });
@@ -207,6 +215,23 @@ describe('wallet gate', () => {
     await act(async () => first.resolve({ authorizedDevice: true }));
     expect(shown()).toBe('ValidateWallet');
     expect(view.dispatched).toHaveLength(1);
+  });
+
+  it.each([
+    ['dispatches a refusal only once its write has ended', false],
+    ['dispatches nothing when the log-out comes during the write', true],
+  ])('%s', async (_c, logOutMidWrite) => {
+    const write = deferred<void>();
+    setItem.mockReturnValueOnce(write.promise);
+    const view = await openWallet(userWith(true), { authorizedDevice: false });
+    expect(setItem.mock.calls).toEqual([['user', JSON.stringify(userWith(false))]]);
+    expect(view.dispatched).toEqual([]);
+    if (logOutMidWrite) view.unmount();
+
+    await act(async () => write.resolve());
+    expect(view.dispatched).toEqual(
+      logOutMidWrite ? [] : [{ type: 'CHANGE_USER', payload: userWith(false) }],
+    );
   });
 
   it('stores nothing for a refusal that arrives after the log-out', async () => {

@@ -70,7 +70,8 @@ export function WalletStackNavigator({ navigation }: WalletStackProps) {
           authorizedDevice: reply.authorizedDevice,
         } as UserRecord;
         await setUserData(refused);
-        dispatch({ type: CHANGE_USER, payload: refused });
+        // Logged out during the write: the signed-out store keeps the record it had.
+        if (mounted.current) dispatch({ type: CHANGE_USER, payload: refused });
       }
     } catch (error) {
       // A failed check is not a refusal: the record keeps choosing what the tab shows.

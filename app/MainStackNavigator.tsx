@@ -31,6 +31,11 @@ export interface MainStackNavigatorProps {
   locale?: unknown;
 }
 
+/** One read of the device position, with the service's default options. */
+function getCurrentLocation() {
+  return locationService.getCurrentPosition();
+}
+
 function isSignedIn(session: SessionCredentials | null | undefined): boolean {
   return Boolean(session?.sessionId) && Boolean(session?.key);
 }
@@ -53,6 +58,11 @@ export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
     languageRef.current = language;
   }, [language]);
 
+  // The stored user record may arrive after the signed-in tree shows; its screens load again then.
+  const loadUser = useCallback(() => {
+    void getUserData().then((user) => dispatch({ type: CHANGE_USER, payload: user ?? null }));
+  }, [dispatch]);
+
   const restoreSession = useCallback(() => {
     credentialStore
       .getCredentials()
@@ -66,15 +76,14 @@ export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
             payload: { sessionId: entry.username, key: entry.password },
           });
           setSignedIn(true);
-          // The record may arrive after the signed-in tree shows; its screens load again then.
-          void getUserData().then((user) => dispatch({ type: CHANGE_USER, payload: user ?? null }));
+          loadUser();
         },
         (error: unknown) => {
           console.log("Keychain couldn't be accessed!", error);
         },
       )
       .finally(() => setSessionPending(false));
-  }, [dispatch]);
+  }, [dispatch, loadUser]);
 
   const checkPermission = useCallback(() => {
     locationService.requestPermission().then(
@@ -115,7 +124,7 @@ export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
   // One position per grant: a repeated grant while already granted reads nothing new.
   useEffect(() => {
     if (!locationGranted) return;
-    locationService.getCurrentPosition().then(
+    getCurrentLocation().then(
       (position) => {
         const { latitude, longitude } = position ?? {};
         if (typeof latitude !== 'number' || typeof longitude !== 'number') return;

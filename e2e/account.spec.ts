@@ -53,6 +53,33 @@ test('signs in from the welcome screen and opens the signed-in shell', async ({ 
   expect(stored.credentials).toContain('S1001-1');
 });
 
+test('the return keys move from field to field, and the last one submits', async ({
+  page,
+  api,
+}) => {
+  await openLogin(page);
+  await page.getByPlaceholder('E-mail address').fill(ANA.email);
+  await page.keyboard.press('Enter');
+  await expect(page.getByPlaceholder('Password')).toBeFocused();
+  await page.keyboard.type('wrong');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('The e-mail address or the password is not correct')).toBeVisible();
+  expect(await api.posts('login.php')).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  const order = ['E-mail address', 'First name', 'Last name', 'Password', 'Repeat password'];
+  await page.getByPlaceholder(order[0]).click();
+  for (const [index, value] of ['nuevo@example.com', 'Eva', 'Gil', 'secret1'].entries()) {
+    await page.keyboard.type(value);
+    await page.keyboard.press('Enter');
+    await expect(page.getByPlaceholder(order[index + 1], { exact: true })).toBeFocused();
+  }
+  await page.keyboard.type('secret1');
+  await page.keyboard.press('Enter');
+  await api.waitForPosts('register.php');
+});
+
 test('a refused sign-in shows the first error and stays on the form', async ({ page, api }) => {
   await openLogin(page);
   await page.getByPlaceholder('E-mail address').fill(ANA.email);

@@ -57,12 +57,18 @@ describe('callEndpoint', () => {
     expect(api.posts('error.php')).toHaveLength(1);
   });
 
+  // The call's own failure and the report's differ, to show which one the call fails with.
   it.each([
-    ['the report cannot be sent', networkFailure()],
-    ['error.php answers with no JSON', textReply('fine', 200)],
-  ])('fails when %s', async (_what, replier) => {
-    const api = stubFetch({ 'thing.php': networkFailure(), 'error.php': replier });
-    await expect(callEndpoint('thing.php', {})).rejects.toThrow();
+    [
+      'the report cannot be sent',
+      textReply('oops', 500),
+      networkFailure(),
+      'Network request failed',
+    ],
+    ['error.php answers with no JSON', networkFailure(), textReply('fine', 200), /JSON/],
+  ])('fails with the report’s failure when %s', async (_what, call, report, failure) => {
+    const api = stubFetch({ 'thing.php': call, 'error.php': report });
+    await expect(callEndpoint('thing.php', {})).rejects.toThrow(failure);
     expect(api.posts('error.php')).toHaveLength(1);
   });
 

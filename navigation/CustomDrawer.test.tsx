@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { currentScreen, renderShell, stubServer, tree } from '../jest/renderNavigation';
+import { currentScreen, deferred, renderShell, stubServer, tree } from '../jest/renderNavigation';
 import { credentialStore, mockCredentials } from '../platform/credentials/mock';
 
 const pack = {
@@ -142,8 +142,46 @@ describe('log-out', () => {
     ]);
     expect(view.getState()).toMatchObject({ user, promotions: 2, language: pack });
     expect(server.calls).toEqual([]);
-    // The credential entry is cleared before the stored record goes.
+    // Once by the log-out itself, once more by removeUserData.
     expect(credentialStore.resetCredentials).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits for each step before the next: credential entry, stored record, session', async () => {
+    const view = await signedIn();
+    const steps: string[] = [];
+    const clearing = deferred<void>();
+    credentialStore.resetCredentials
+      .mockImplementationOnce(() => {
+        steps.push('credentials');
+        return clearing.promise;
+      })
+      .mockImplementationOnce(async () => {
+        steps.push('credentials again');
+      });
+    const removing = deferred<void>();
+    const removeItem = AsyncStorage.removeItem as jest.Mock;
+    const realRemove = removeItem.getMockImplementation()!;
+    removeItem.mockImplementationOnce(async (key: string) => {
+      steps.push(`remove ${key}`);
+      await removing.promise;
+      return realRemove(key);
+    });
+
+    await act(async () => {
+      fireEvent.press(row('Log out'));
+    });
+    expect(steps).toEqual(['credentials']);
+    expect(view.dispatched).toEqual([]);
+
+    await act(async () => clearing.resolve());
+    expect(steps).toEqual(['credentials', 'credentials again', 'remove user']);
+    expect(view.dispatched).toEqual([]);
+
+    await act(async () => removing.resolve());
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(view.dispatched).toEqual([
+      { type: 'CHANGE_STATUS_SESSION', payload: { sessionId: '', key: '' } },
+    ]);
   });
 
   it('works without a stored user record', async () => {

@@ -66,6 +66,15 @@ describe('side menu rows', () => {
     expect(within(row('logOut')).queryAllByText(/./, hidden)).toHaveLength(0);
   });
 
+  it('follows the counts and the pack as the store changes', () => {
+    const view = renderShell({ state: { promotions: 2 } });
+    act(() => view.dispatch({ type: 'CHANGE_NOTIFICATIONS', payload: 5 }));
+    expect(within(row('notifications')).getByText('5', hidden)).toBeTruthy();
+    act(() => view.dispatch({ type: 'CHANGE_LANGUAGE', payload: pack }));
+    expect(within(row('Log out')).getByText('Log out', hidden)).toBeTruthy();
+    expect(within(row('Promotions')).getByText('2', hidden)).toBeTruthy();
+  });
+
   it.each([
     [0, 0, null, null],
     [3, 0, '3', null],

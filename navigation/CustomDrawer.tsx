@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ComponentType, useContext } from 'react';
+import { type ComponentType, type ReactNode, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
@@ -69,6 +69,11 @@ export const drawerMenuItems: readonly DrawerMenuItem[] = [
   },
 ];
 
+// Each row's icon at the menu's size, made once so that the rows keep their inputs between draws.
+const rowIcons: Record<number, () => ReactNode> = Object.fromEntries(
+  drawerMenuItems.map(({ id, icon: Icon }) => [id, () => <Icon width={20} height={20} />]),
+);
+
 export interface CustomDrawerProps {
   /** The drawer's navigation, as the drawer hands it to its content. */
   navigation?: NavigationLike;
@@ -79,25 +84,26 @@ export function CustomDrawer({ navigation: given }: CustomDrawerProps) {
   const [{ language, notifications, promotions }, dispatch] = useContext(GlobalContext);
   const fallback = useNavigation() as unknown as NavigationLike;
   const navigation = given ?? fallback;
+  const actions = useMemo(
+    () => drawerMenuItems.map((item) => () => item.action(navigation, dispatch)),
+    [navigation, dispatch],
+  );
   return (
     <Wrapper hideBorderTop style={styles.wrapper}>
       <SafeAreaView style={styles.safe}>
         <View>
-          {drawerMenuItems.map((item) => {
-            const Icon = item.icon;
-            return (
-              <DrawerItem
-                key={item.id}
-                id={item.id}
-                title={text(language, 'sideMenu', item.title)}
-                accessibilityLabel={item.title}
-                onPress={() => item.action(navigation, dispatch)}
-                notifications={notifications}
-                promotions={promotions}
-                icon={() => <Icon width={20} height={20} />}
-              />
-            );
-          })}
+          {drawerMenuItems.map((item, index) => (
+            <DrawerItem
+              key={item.id}
+              id={item.id}
+              title={text(language, 'sideMenu', item.title)}
+              accessibilityLabel={item.title}
+              onPress={actions[index]}
+              notifications={notifications}
+              promotions={promotions}
+              icon={rowIcons[item.id]}
+            />
+          ))}
         </View>
       </SafeAreaView>
     </Wrapper>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ACCENT_OPAQUE, BADGE, BADGE_TEXT } from '../components/theme';
@@ -17,8 +17,11 @@ export interface DrawerItemProps {
   icon: () => ReactNode;
 }
 
-/** One row of the side menu; the promotions (1) and notifications (2) rows carry their counts. */
-export function DrawerItem({
+/**
+ * One row of the side menu; the promotions (1) and notifications (2) rows carry their counts. Drawn
+ * again only when one of its inputs changes, not on every store change that redraws the menu.
+ */
+export const DrawerItem = memo(function DrawerItem({
   id,
   title,
   accessibilityLabel,
@@ -47,7 +50,7 @@ export function DrawerItem({
       )}
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

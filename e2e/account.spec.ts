@@ -87,9 +87,15 @@ test('a refused sign-in shows the first error and stays on the form', async ({ p
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByText('The e-mail address or the password is not correct')).toBeVisible();
 
-  await api.reply('login.php', { json: { result: 'error', error: ['First reason', 'Second'] } });
+  // The password field's go key, pressed again while the reply is on its way, sends nothing more.
+  await api.reply('login.php', {
+    json: { result: 'error', error: ['First reason', 'Second'] },
+    delayMs: 400,
+  });
   await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByPlaceholder('Password').press('Enter');
   await expect(page.getByText('First reason')).toBeVisible();
+  expect(await api.posts('login.php')).toHaveLength(2);
   await expect(page.getByText('Second')).toHaveCount(0);
   await expect(page.getByPlaceholder('E-mail address')).toHaveValue(ANA.email);
 });

@@ -1,22 +1,12 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
 
-import { walletCurve, walletOutline, tabIconRoot } from './tabIcon';
-import { BACK, BODY, CARD, CARD_EDGE, CLASP, SNAP } from './walletShapes';
+import { WalletDrawing } from './WalletDrawing';
+import * as shapes from './walletShapes';
 
-const FILL = '#e6e6e6';
-const OUTLINE = '#999';
+const colours = { fill: '#e6e6e6', snap: '#e6e6e6', outline: '#999' };
 
 export function WalletTabIcon(props: SvgProps) {
-  return (
-    <Svg {...tabIconRoot} {...props}>
-      <Path d={BACK} fill={FILL} stroke={OUTLINE} {...walletOutline} />
-      <Path d={CARD} fill="#fff" stroke={OUTLINE} {...walletOutline} />
-      <Path d={CARD_EDGE} stroke={OUTLINE} {...walletCurve} />
-      <Path d={BODY} fill={FILL} stroke={OUTLINE} {...walletOutline} />
-      <Path d={CLASP} fill={FILL} stroke={OUTLINE} {...walletOutline} />
-      <Path d={SNAP} fill="#e6e6e6" stroke={OUTLINE} {...walletOutline} />
-    </Svg>
-  );
+  return <WalletDrawing shapes={shapes} colours={colours} {...props} />;
 }
 
 export default WalletTabIcon;

@@ -1,22 +1,12 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
 
-import { walletCurve, walletOutline, tabIconRoot } from './tabIcon';
-import { BACK, BODY, CARD, CARD_EDGE, CLASP, SNAP } from './walletActiveShapes';
+import { WalletDrawing } from './WalletDrawing';
+import * as shapes from './walletActiveShapes';
 
-const FILL = '#d9ab50';
-const OUTLINE = '#000';
+const colours = { fill: '#d9ab50', snap: '#fff', outline: '#000' };
 
 export function WalletTabIconActive(props: SvgProps) {
-  return (
-    <Svg {...tabIconRoot} {...props}>
-      <Path d={BACK} fill={FILL} stroke={OUTLINE} {...walletOutline} />
-      <Path d={CARD} fill="#fff" stroke={OUTLINE} {...walletOutline} />
-      <Path d={CARD_EDGE} stroke={OUTLINE} {...walletCurve} />
-      <Path d={BODY} fill={FILL} stroke={OUTLINE} {...walletOutline} />
-      <Path d={CLASP} fill={FILL} stroke={OUTLINE} {...walletOutline} />
-      <Path d={SNAP} fill="#fff" stroke={OUTLINE} {...walletOutline} />
-    </Svg>
-  );
+  return <WalletDrawing shapes={shapes} colours={colours} {...props} />;
 }
 
 export default WalletTabIconActive;

@@ -84,10 +84,27 @@ describe('shell icons', () => {
     });
   });
 
-  it('wallet outlines are 176.4 wide, the card edge 141.1 wide without fill', () => {
-    const { paths } = drawn(icons.WalletTabIconActive);
-    expect(paths.map((p) => p.strokeWidth)).toEqual([176.4, 176.4, 141.1, 176.4, 176.4, 176.4]);
-    expect(paths[2].fill).toBe('none');
-    expect(paths.every((p) => p.strokeMiterlimit === 2.61313 && p.stroke === '#000')).toBe(true);
-  });
+  // Back, card, card edge, body, clasp, snap button.
+  it.each([
+    [
+      'WalletTabIcon',
+      icons.WalletTabIcon,
+      ['#e6e6e6', '#fff', 'none', '#e6e6e6', '#e6e6e6', '#e6e6e6'],
+      '#999',
+    ],
+    [
+      'WalletTabIconActive',
+      icons.WalletTabIconActive,
+      ['#d9ab50', '#fff', 'none', '#d9ab50', '#d9ab50', '#fff'],
+      '#000',
+    ],
+  ])(
+    '%s: its colours; outlines 176.4 wide, the card edge 141.1 wide without fill',
+    (_n, Icon, fills, outline) => {
+      const { paths } = drawn(Icon);
+      expect(paths.map((p) => p.fill)).toEqual(fills);
+      expect(paths.map((p) => p.strokeWidth)).toEqual([176.4, 176.4, 141.1, 176.4, 176.4, 176.4]);
+      expect(paths.every((p) => p.strokeMiterlimit === 2.61313 && p.stroke === outline)).toBe(true);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Platform } from 'react-native';
 
 import { heldReply, jsonReply, networkFailure, stubFetch } from '../jest/fetchStub';
+import { settle } from '../jest/render';
 import { credentialStore, mockCredentials } from '../platform/credentials/mock';
 import { splashService } from '../platform/splash/mock';
 import { App } from './App';
@@ -31,12 +32,6 @@ jest.mock('../navigation/MainDrawerNavigator', () => {
 
 const pack = { language: 'es', version: 2, data: { home: { description: 'Cerca de ti' } } };
 const user = { active: 1, authorizedDevice: false, distance: 5, name: 'Ana', userId: 'u1' };
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 function changeAppState(next: string) {
   const listener = jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1];

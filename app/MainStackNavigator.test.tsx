@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Platform } from 'react-native';
 
-import { renderWithStore } from '../jest/render';
+import { deferred, renderWithStore, settle } from '../jest/render';
 import { credentialStore, mockCredentials } from '../platform/credentials/mock';
 import { locationService, mockLocation } from '../platform/location/mock';
 import { splashService } from '../platform/splash/mock';
@@ -48,17 +48,6 @@ const user = {
   language: 'es',
 };
 
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 const types = (actions: Action[]) => actions.map((action) => action.type);
 
 function start(locale?: unknown) {
@@ -73,12 +62,6 @@ function start(locale?: unknown) {
 function changeAppState(next: string) {
   const listener = jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1];
   act(() => listener(next as never));
-}
-
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 describe('start-up', () => {

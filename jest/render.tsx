@@ -52,3 +52,21 @@ export function renderWithStore(ui: ReactElement, { state, ...options }: StoreRe
     },
   };
 }
+
+/** Lets pending completions (promises, timers of 0 ms) land and the renders they cause finish. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** A promise the test settles by hand, to hold a call in flight. */
+export function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

@@ -1,3 +1,4 @@
+import { parseEntry } from './credentials/entry';
 import { credentialStore } from './credentials';
 import { deviceInfo } from './device/mock';
 import { pushService } from './push';
@@ -28,5 +29,17 @@ describe('device service mocks', () => {
     deliverForeground({ data: { title: 'b' } });
     expect(handler).toHaveBeenCalledTimes(1);
     expect(mockPush.foreground.size).toBe(0);
+  });
+});
+
+describe('stored credential entry', () => {
+  it.each([
+    ['{"username":"sid","password":"key"}', { username: 'sid', password: 'key' }],
+    ['sess-1:key-SECRET', null],
+    ['{"username":"sid"}', null],
+    ['null', null],
+    [null, null],
+  ])('reads %p as %p, never throwing', (text, entry) => {
+    expect(parseEntry(text)).toEqual(entry);
   });
 });

@@ -7,10 +7,18 @@ export function serializeEntry(username: string, password: string): string {
   return JSON.stringify({ username, password });
 }
 
-/** Reads a stored entry back; anything that is not a pair of texts counts as no entry. */
+/**
+ * Reads a stored entry back; anything that is not a pair of texts counts as no entry. A damaged
+ * entry must not fail the read: the parser's error would quote the stored text, key included.
+ */
 export function parseEntry(text: string | null): StoredCredentials | null {
   if (text === null) return null;
-  const value = JSON.parse(text) as Partial<StoredCredentials> | null;
+  let value: Partial<StoredCredentials> | null;
+  try {
+    value = JSON.parse(text) as Partial<StoredCredentials> | null;
+  } catch {
+    return null;
+  }
   if (value && typeof value.username === 'string' && typeof value.password === 'string') {
     return { username: value.username, password: value.password };
   }

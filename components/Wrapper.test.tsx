@@ -26,20 +26,35 @@ describe('Wrapper', () => {
     expect(screen.getByText('content')).toBeOnTheScreen();
   });
 
-  it('draws its content inside an existing safe-area provider too', () => {
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 320, height: 640 },
-          insets: { top: 20, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <Wrapper>
-          <Text>inside</Text>
-        </Wrapper>
-      </SafeAreaProvider>,
+  // Content sits in a safe-area view, under the provider above the wrapper or, without one, the
+  // wrapper's own: never two providers, never none.
+  it.each([
+    ['under an existing safe-area provider', true],
+    ['with no provider above it', false],
+  ])('keeps its content in the safe area %s', (_c, provided) => {
+    const wrapper = (
+      <Wrapper>
+        <Text>inside</Text>
+      </Wrapper>
     );
-    expect(screen.getByText('inside')).toBeOnTheScreen();
+    render(
+      provided ? (
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 320, height: 640 },
+            insets: { top: 20, left: 0, right: 0, bottom: 0 },
+          }}
+        >
+          {wrapper}
+        </SafeAreaProvider>
+      ) : (
+        wrapper
+      ),
+    );
+    const hosts = (type: string) => screen.UNSAFE_root.findAll((n) => n.type === (type as never));
+    expect(hosts('RNCSafeAreaProvider')).toHaveLength(1);
+    const [area] = hosts('RNCSafeAreaView');
+    expect(area.findByType(Text).props.children).toBe('inside');
   });
 
   it('hides the top line on request', () => {

@@ -42,6 +42,9 @@ test('signed in: the four tabs, the brand mark, the menu button and the marketpl
   await openSignedIn(page);
   for (const label of ['Nearby', 'Location', 'Favorites', 'Wallet']) {
     await expect(tab(page, label)).toBeVisible();
+    // The label is drawn whole, not cut to a sliver by the low bar.
+    const box = await tab(page, label).getByText(label, { exact: true }).boundingBox();
+    expect(box?.height ?? 0).toBeGreaterThanOrEqual(10);
   }
   await expect(tab(page, 'Nearby')).toHaveAttribute('aria-selected', 'true');
   const brand = page.getByRole('button', { name: 'Fenro', exact: true });

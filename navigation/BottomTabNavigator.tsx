@@ -78,6 +78,8 @@ export function BottomTabNavigator() {
         lazy: true,
         tabBarStyle: { height: 70, paddingBottom: 20 },
         tabBarItemStyle: { margin: 4 },
+        // In a bar this low the item would squeeze its label to a sliver; it keeps its whole line.
+        tabBarLabelStyle: { flexShrink: 0 },
       }}
     >
       {tabs.map(({ name, component, labelKey, fallback, icon: Icon, activeIcon: ActiveIcon }) => {

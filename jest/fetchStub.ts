@@ -1,10 +1,14 @@
-// A stand-in for the server at the fetch boundary. Each route is an endpoint name (the last part of
-// the address, e.g. "init.php"); its replies are used in order and the last one repeats. A request
-// to a route with no reply fails as a dropped connection.
+import { BASE_URL } from '../app/settings';
+
+// A stand-in for the server at the fetch boundary. Every request is recorded. Each route is an
+// endpoint name (by default the last part of the address, e.g. "init.php"); the replies given with
+// the route are used in order and the last one repeats, while replies added with `queue` are used
+// once each, before those. A request with no reply left gets the `otherwise` reply, or fails as a
+// dropped connection.
 
 export interface RecordedRequest {
   url: string;
-  /** The endpoint name: the address's last path segment. */
+  /** The endpoint name the request was routed by. */
   name: string;
   init: RequestInit;
   /** The exact body text sent. */
@@ -50,38 +54,94 @@ export function heldReply(replier: Replier): { replier: Replier; release(): void
   };
 }
 
-export function stubFetch(routes: Record<string, Replier | Replier[]> = {}) {
+/**
+ * A reply from a plain value: a replier is used as it is, an Error fails the exchange with itself, a
+ * promise holds the reply until the test settles it (its value is the JSON reply, its rejection
+ * fails the exchange), and anything else is the JSON reply.
+ */
+export function replyOf(value: unknown): Replier {
+  if (typeof value === 'function') return value as Replier;
+  if (value instanceof Error) {
+    return () => {
+      throw value;
+    };
+  }
+  if (value instanceof Promise) return async (request) => jsonReply(await value)(request);
+  return jsonReply(value);
+}
+
+export interface StubOptions {
+  /** The reply to a request that has no reply of its own; without it, a dropped connection. */
+  otherwise?: Replier;
+  /**
+   * Names an address under this base by what follows it, and any other address by its whole text
+   * (so it matches no route). Without it, an address is named by its last path segment.
+   */
+  base?: string;
+}
+
+interface Route {
+  /** Replies used once each, in order. */
+  once: Replier[];
+  /** The reply once those have run out. */
+  standing?: Replier;
+}
+
+function routeOf(reply: Replier | Replier[]): Route {
+  const replies = Array.isArray(reply) ? reply : [reply];
+  return { once: replies.slice(0, -1), standing: replies.at(-1) };
+}
+
+export function stubFetch(
+  routes: Record<string, Replier | Replier[]> = {},
+  { otherwise, base }: StubOptions = {},
+) {
   const requests: RecordedRequest[] = [];
-  const queues = new Map(
-    Object.entries(routes).map(([name, reply]) => [
-      name,
-      Array.isArray(reply) ? [...reply] : [reply],
-    ]),
-  );
+  const table = new Map(Object.entries(routes).map(([name, reply]) => [name, routeOf(reply)]));
+  const nameOf = (url: string) => {
+    if (base === undefined) return url.split('?')[0].split('/').pop() ?? '';
+    return url.startsWith(base) ? url.slice(base.length) : url;
+  };
   const fetchMock = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const url = String(input);
-    const name = url.split('?')[0].split('/').pop() ?? '';
     const request: RecordedRequest = {
       url,
-      name,
+      name: nameOf(url),
       init,
       body: typeof init.body === 'string' ? init.body : undefined,
     };
     requests.push(request);
-    const queue = queues.get(name);
-    if (!queue || queue.length === 0) throw new TypeError('Network request failed');
-    const replier = queue.length > 1 ? queue.shift()! : queue[0];
+    const route = table.get(request.name);
+    const replier = route?.once.shift() ?? route?.standing ?? otherwise;
+    if (!replier) throw new TypeError('Network request failed');
     return replier(request);
   });
   global.fetch = fetchMock as unknown as typeof fetch;
+  const posts = (name: string) => requests.filter((request) => request.name === name);
   return {
     fetch: fetchMock,
     requests,
     /** Requests to one endpoint, in order. */
-    posts: (name: string) => requests.filter((request) => request.name === name),
+    posts,
+    /** The body texts posted to one endpoint, in order. */
+    bodies: (name: string): string[] => posts(name).map((request) => request.body ?? ''),
     /** Replaces the replies of a route. */
     route(name: string, reply: Replier | Replier[]) {
-      queues.set(name, Array.isArray(reply) ? [...reply] : [reply]);
+      table.set(name, routeOf(reply));
+    },
+    /** Adds replies to a route that are used once each, in turn (values as `replyOf` reads them). */
+    queue(name: string, ...replies: unknown[]) {
+      const route = table.get(name) ?? { once: [] };
+      route.once.push(...replies.map(replyOf));
+      table.set(name, route);
     },
   };
+}
+
+/**
+ * The server as the app meets it: requests to the app's base address are named by the endpoint,
+ * and every endpoint answers `{}` until replies are queued for it.
+ */
+export function stubServer() {
+  return stubFetch({}, { base: BASE_URL, otherwise: jsonReply({}) });
 }

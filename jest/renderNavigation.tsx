@@ -2,51 +2,9 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { act, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { BASE_URL } from '../app/settings';
 import { MainDrawerNavigator } from '../navigation/MainDrawerNavigator';
 import { navigationRef } from '../navigation/navigationRef';
 import { renderWithStore, type StoreRenderOptions } from './render';
-
-/** A reply that the test settles itself, to hold a call in flight. */
-export function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-type Reply = unknown | Error | Promise<unknown>;
-
-/**
- * Stubs `fetch` as the server: every call is recorded (endpoint name and exact body text), and each
- * endpoint answers with its queued replies in turn, then `{}`. A queued Error fails the exchange; a
- * queued promise holds the reply until the test settles it.
- */
-export function stubServer() {
-  const queues: Record<string, Reply[]> = {};
-  const calls: { endpoint: string; body: string }[] = [];
-  global.fetch = jest.fn(async (url: unknown, init?: { body?: unknown }) => {
-    const address = String(url);
-    const endpoint = address.startsWith(BASE_URL) ? address.slice(BASE_URL.length) : address;
-    calls.push({ endpoint, body: String(init?.body ?? '') });
-    const next = queues[endpoint]?.length ? queues[endpoint].shift() : {};
-    if (next instanceof Error) throw next;
-    return { json: async () => await next } as unknown as Response;
-  }) as unknown as typeof fetch;
-  return {
-    calls,
-    queue(endpoint: string, ...replies: Reply[]) {
-      (queues[endpoint] ??= []).push(...replies);
-    },
-    /** The bodies posted to one endpoint, as text. */
-    bodies(endpoint: string): string[] {
-      return calls.filter((c) => c.endpoint === endpoint).map((c) => c.body);
-    },
-  };
-}
 
 function rootState(): NavigationState {
   const state = navigationRef.getRootState();

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderShell, stubServer, tree } from '../jest/renderNavigation';
+import { stubServer } from '../jest/fetchStub';
+import { renderShell, tree } from '../jest/renderNavigation';
 
 const TABS = ['HomeStack', 'LocationStack', 'FavoritesStack', 'Wallets'];
 
@@ -46,7 +47,7 @@ describe('bottom tab bar', () => {
     expect(tree.selectedTab()).toBe('HomeStack');
     // The wallet stack, and its device check, wait for the first choice of their tab.
     await act(async () => {});
-    expect(server.calls).toEqual([]);
+    expect(server.requests).toEqual([]);
     expect(tree.stack('Wallets')).toEqual([]);
   });
 

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { currentScreen, deferred, renderShell, stubServer, tree } from '../jest/renderNavigation';
+import { stubServer } from '../jest/fetchStub';
+import { deferred } from '../jest/render';
+import { currentScreen, renderShell, tree } from '../jest/renderNavigation';
 import { credentialStore, mockCredentials } from '../platform/credentials/mock';
 
 const pack = {
@@ -150,7 +152,7 @@ describe('log-out', () => {
       { type: 'CHANGE_STATUS_SESSION', payload: { sessionId: '', key: '' } },
     ]);
     expect(view.getState()).toMatchObject({ user, promotions: 2, language: pack });
-    expect(server.calls).toEqual([]);
+    expect(server.requests).toEqual([]);
     // Once by the log-out itself, once more by removeUserData.
     expect(credentialStore.resetCredentials).toHaveBeenCalledTimes(2);
   });

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../jest/render';
-import { currentScreen, renderShell, stubServer, tree } from '../jest/renderNavigation';
+import { stubServer } from '../jest/fetchStub';
+import { currentScreen, renderShell, tree } from '../jest/renderNavigation';
 import { DrawerMenuButton } from './HeaderControls';
 
 const pack = { language: 'en', version: 1, data: { header: { marketplace: 'Marketplace' } } };

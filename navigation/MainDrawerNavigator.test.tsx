@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderNavigation, renderShell, stubServer, tree } from '../jest/renderNavigation';
+import { stubServer } from '../jest/fetchStub';
+import { renderNavigation, renderShell, tree } from '../jest/renderNavigation';
 import { deliverForeground, deliverOpened, mockPush, pushService } from '../platform/push/mock';
 import { MainDrawerNavigator } from './MainDrawerNavigator';
 

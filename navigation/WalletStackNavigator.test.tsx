@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentScreen, deferred, renderShell, stubServer, tree } from '../jest/renderNavigation';
+import { stubServer } from '../jest/fetchStub';
+import { deferred, settle } from '../jest/render';
+import { currentScreen, renderShell, tree } from '../jest/renderNavigation';
 import { deviceInfo } from '../platform/device/mock';
 import type { UserRecord } from '../state/types';
 
@@ -39,10 +41,6 @@ afterEach(() => {
   setItem.mockReset();
   setItem.mockImplementation(realSetItem);
 });
-
-async function settle() {
-  await act(async () => {});
-}
 
 /** Signs in with the given record and opens the wallet tab; the check's replies come in turn. */
 function startWallet(user: UserRecord | null, ...replies: unknown[]) {
@@ -140,7 +138,7 @@ describe('wallet gate', () => {
       const view = await openWallet(userWith(true), failure);
       expect(shown()).toBe('Wallet');
       expect(view.dispatched).toEqual([]);
-      expect(server.calls.map((c) => c.endpoint)).toEqual(['deviceVerification.php']);
+      expect(server.requests.map((request) => request.name)).toEqual(['deviceVerification.php']);
       expect(log).toHaveBeenCalledWith('Device check failed:', failure.message);
     },
   );

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
-import { deferred, renderNavigation, stubServer, tree } from '../../jest/renderNavigation';
+import { stubServer } from '../../jest/fetchStub';
+import { deferred } from '../../jest/render';
+import { renderNavigation, tree } from '../../jest/renderNavigation';
 import { credentialStore, mockCredentials } from '../../platform/credentials/mock';
 import { mockDevice } from '../../platform/device/mock';
 import { mockPush, pushService } from '../../platform/push/mock';

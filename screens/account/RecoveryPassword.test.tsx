@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deferred, renderNavigation, stubServer, tree } from '../../jest/renderNavigation';
+import { stubServer } from '../../jest/fetchStub';
+import { deferred } from '../../jest/render';
+import { renderNavigation, tree } from '../../jest/renderNavigation';
 import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
 import { alertService } from '../../platform/alert/mock';
 import { enPack } from './testPack';
@@ -23,7 +25,7 @@ describe('RecoveryPassword form', () => {
     fireEvent.press(send());
     expect(await screen.findByText('The e-mail address is required')).toBeOnTheScreen();
     expect(send()).toBeDisabled();
-    expect(server.calls).toEqual([]);
+    expect(server.requests).toEqual([]);
   });
 
   it('disables Send at once for a malformed address, and shows why once the field is left', async () => {
@@ -41,7 +43,7 @@ describe('RecoveryPassword form', () => {
     fireEvent.changeText(field(), 'ana');
     fireEvent(field(), 'submitEditing');
     expect(await screen.findByText('Enter a valid e-mail address')).toBeOnTheScreen();
-    expect(server.calls).toEqual([]);
+    expect(server.requests).toEqual([]);
     fireEvent.changeText(field(), 'ana@mail.com');
     fireEvent(field(), 'submitEditing');
     await waitFor(() => expect(server.bodies('recoverypass.php')).toHaveLength(1));

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
-import { deferred, renderNavigation, stubServer, tree } from '../../jest/renderNavigation';
+import { stubServer } from '../../jest/fetchStub';
+import { deferred } from '../../jest/render';
+import { renderNavigation, tree } from '../../jest/renderNavigation';
 import { mockCredentials } from '../../platform/credentials/mock';
 import { getUserData } from '../../storage';
 import { enPack } from './testPack';
@@ -54,7 +56,7 @@ describe('Register form', () => {
       expect(await screen.findByText(message)).toBeOnTheScreen();
     }
     expect(next()).toBeDisabled();
-    expect(server.calls).toEqual([]);
+    expect(server.requests).toEqual([]);
     await fill();
     expect(next()).toBeEnabled();
   });

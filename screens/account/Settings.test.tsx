@@ -2,7 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { deferred, renderNavigation, stubServer, tree } from '../../jest/renderNavigation';
+import { stubServer } from '../../jest/fetchStub';
+import { deferred } from '../../jest/render';
+import { renderNavigation, tree } from '../../jest/renderNavigation';
 import type { UserRecord } from '../../state/types';
 import { getUserData } from '../../storage';
 import Settings from './Settings';
@@ -83,7 +85,7 @@ describe('Settings screen', () => {
     const view = renderSettings();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(tree.current().name).toBe('Home');
-    expect(server.calls).toEqual([]);
+    expect(server.requests).toEqual([]);
     expect(view.dispatched).toEqual([]);
   });
 });
@@ -245,7 +247,7 @@ describe('Settings save', () => {
     expect(screen.getByText('Search distance: 10 km.')).toBeOnTheScreen();
     save();
     await act(async () => {});
-    expect(server.calls).toEqual([]);
+    expect(server.requests).toEqual([]);
     expect(view.dispatched).toEqual([]);
     expect(tree.current().name).toBe('Settings');
   });

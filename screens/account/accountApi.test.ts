@@ -1,22 +1,16 @@
 import { isFailure } from '../../api/endpoint';
+import { jsonReply, stubFetch } from '../../jest/fetchStub';
 import { login, recovery, register } from './authApi';
 import { setSettings } from './settingsApi';
 
 // fetch is the boundary: every exchange is recorded with its address and exact body text.
-let replies: (() => Promise<unknown>)[];
-const fetchMock = jest.fn(async (_url: string, _init: { body: string; headers: object }) => {
-  const next = replies.shift() ?? (async () => ({ result: 'ok' }));
-  return { json: next } as unknown as Response;
-});
-
+let api: ReturnType<typeof stubFetch>;
 beforeEach(() => {
-  replies = [];
-  fetchMock.mockClear();
-  global.fetch = fetchMock as unknown as typeof fetch;
+  api = stubFetch({}, { otherwise: jsonReply({ result: 'ok' }) });
 });
 
 function sent() {
-  return fetchMock.mock.calls.map(([url, init]) => ({ url, body: init.body }));
+  return api.requests.map(({ url, body }) => ({ url, body }));
 }
 
 describe('login', () => {
@@ -57,12 +51,12 @@ describe('login', () => {
   ])('posts %s in the fixed order', async (_, given, body) => {
     await login(given);
     expect(sent()).toEqual([{ url: expect.stringMatching(/(^|\/)login\.php$/), body }]);
-    expect(fetchMock.mock.calls[0][1].headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(api.requests[0].init.headers).toEqual({ 'Content-Type': 'application/json' });
   });
 
   it('hands back the reply unchanged, whatever its result', async () => {
     const reply = { result: 'OK', error: ['Wrong password'] };
-    replies.push(async () => reply);
+    api.queue('login.php', reply);
     expect(await login(values)).toEqual(reply);
   });
 });
@@ -132,15 +126,13 @@ describe('setSettings', () => {
 });
 
 describe.each([
-  ['login', () => login({ email: 'a@b.cc' })],
-  ['register', () => register({ email: 'a@b.cc' })],
-  ['recovery', () => recovery({ email: 'a@b.cc' })],
-  ['setSettings', () => setSettings({ uuid: 'u', userId: 'U', distance: 5 })],
-])('%s when the exchange fails', (_, call) => {
+  ['login', 'login.php', () => login({ email: 'a@b.cc' })],
+  ['register', 'register.php', () => register({ email: 'a@b.cc' })],
+  ['recovery', 'recoverypass.php', () => recovery({ email: 'a@b.cc' })],
+  ['setSettings', 'setProfile.php', () => setSettings({ uuid: 'u', userId: 'U', distance: 5 })],
+])('%s when the exchange fails', (_, endpoint, call) => {
   it('reports "{}" to error.php and gives the failure back', async () => {
-    replies.push(async () => {
-      throw new SyntaxError('JSON Parse error: Unexpected character: <');
-    });
+    api.queue(endpoint, new SyntaxError('JSON Parse error: Unexpected character: <'));
     const outcome = await call();
     expect(isFailure(outcome)).toBe(true);
     expect(outcome).toMatchObject({ message: 'JSON Parse error: Unexpected character: <' });
@@ -149,7 +141,8 @@ describe.each([
 
   it('fails when the report fails too', async () => {
     const offline = new TypeError('Network request failed');
-    fetchMock.mockRejectedValueOnce(offline).mockRejectedValueOnce(offline);
+    api.queue(endpoint, offline);
+    api.queue('error.php', offline);
     await expect(call()).rejects.toBe(offline);
   });
 });

@@ -1,5 +1,5 @@
 import { getDeviceInformation, getRequestCredentials } from '../../api/requestCredentials';
-import { stubServer } from '../../jest/renderNavigation';
+import { stubServer } from '../../jest/fetchStub';
 import { deviceInfo, mockDevice } from '../../platform/device/mock';
 import { authorizes, verifyDevice } from './verifyDevice';
 
@@ -46,9 +46,9 @@ describe('verifyDevice', () => {
     const server = stubServer();
     server.queue('deviceVerification.php', { authorizedDevice: true, message: 'ok' });
     await expect(verifyDevice(request)).resolves.toEqual({ authorizedDevice: true, message: 'ok' });
-    expect(server.calls).toEqual([
+    expect(server.requests.map(({ name, body }) => ({ name, body }))).toEqual([
       {
-        endpoint: 'deviceVerification.php',
+        name: 'deviceVerification.php',
         body: '{"uuid":"d","userId":"u","sessionId":"s","key":"k","verificationCode":"","deviceInformation":{"os":"ios","version":"17.2","model":"iPhone","deviceName":"Ana\'s"}}',
       },
     ]);
@@ -61,7 +61,7 @@ describe('verifyDevice', () => {
     const server = stubServer();
     server.queue('deviceVerification.php', failure);
     await expect(verifyDevice(request)).rejects.toBe(failure);
-    expect(server.calls.map((c) => c.endpoint)).toEqual(['deviceVerification.php']);
+    expect(server.requests.map((request) => request.name)).toEqual(['deviceVerification.php']);
   });
 
   it('reads a reply that is not a record as one without fields', async () => {

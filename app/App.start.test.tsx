@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
-import { AppState, Platform } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { heldReply, jsonReply, networkFailure, stubFetch } from '../jest/fetchStub';
-import { settle } from '../jest/render';
+import { changeAppState, settle } from '../jest/render';
 import { credentialStore, mockCredentials } from '../platform/credentials/mock';
 import { splashService } from '../platform/splash/mock';
 import { App } from './App';
@@ -32,11 +32,6 @@ jest.mock('../navigation/MainDrawerNavigator', () => {
 
 const pack = { language: 'es', version: 2, data: { home: { description: 'Cerca de ti' } } };
 const user = { active: 1, authorizedDevice: false, distance: 5, name: 'Ana', userId: 'u1' };
-
-function changeAppState(next: string) {
-  const listener = jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1];
-  act(() => listener(next as never));
-}
 
 describe('start of the app', () => {
   it('opens a stored session under the splash, hides it once the pack is in, and loads the pack once', async () => {

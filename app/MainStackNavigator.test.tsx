@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { AppState, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
-import { deferred, renderWithStore, settle } from '../jest/render';
+import { changeAppState, deferred, renderWithStore, settle } from '../jest/render';
 import { credentialStore, mockCredentials } from '../platform/credentials/mock';
 import { locationService, mockLocation } from '../platform/location/mock';
 import { splashService } from '../platform/splash/mock';
@@ -59,11 +59,6 @@ function start(locale?: unknown) {
 }
 
 /** Plays an app-state change to the navigator's listener. */
-function changeAppState(next: string) {
-  const listener = jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1];
-  act(() => listener(next as never));
-}
-
 describe('start-up', () => {
   it('asks for permission and reads the credentials in one step, without waiting for the answer', async () => {
     const permission = deferred<'granted'>();

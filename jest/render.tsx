@@ -1,5 +1,6 @@
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useContext } from 'react';
+import { AppState as NativeAppState, type AppStateStatus } from 'react-native';
 
 import { GlobalContext, GlobalProvider } from '../state/GlobalContext';
 import type { Action, AppState, Dispatch } from '../state/types';
@@ -69,4 +70,10 @@ export function deferred<T = unknown>() {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/** Tells the app's latest AppState listener that the app has moved to `next`. */
+export function changeAppState(next: string): void {
+  const listener = jest.mocked(NativeAppState.addEventListener).mock.calls.at(-1)![1];
+  act(() => listener(next as AppStateStatus));
 }

@@ -58,7 +58,6 @@ function start(locale?: unknown) {
   };
 }
 
-/** Plays an app-state change to the navigator's listener. */
 describe('start-up', () => {
   it('asks for permission and reads the credentials in one step, without waiting for the answer', async () => {
     const permission = deferred<'granted'>();

@@ -26,7 +26,7 @@ async function main() {
       },
     },
   );
-  console.log(`\nFenro will be at http://localhost:${webPort}/ once the bundler is ready.\n`);
+  console.log(`\nFenro will be at http://127.0.0.1:${webPort}/ once the bundler is ready.\n`);
 
   const stop = () => {
     expo.kill('SIGINT');

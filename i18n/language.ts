@@ -1,4 +1,5 @@
 import { callEndpoint, type Failure } from '../api/endpoint';
+import { isRecord } from '../api/readReply';
 import { localeService } from '../platform/locale';
 import type { LanguagePack } from '../state/types';
 import { getJsonData, storeData } from '../storage';
@@ -15,10 +16,6 @@ export interface LanguageRequest {
 /** A language pack is a value whose `data` is present and neither null, false, 0 nor "". */
 export function isLanguagePack(value: unknown): value is LanguagePack {
   return typeof value === 'object' && value !== null && Boolean((value as { data?: unknown }).data);
-}
-
-function isRecord(value: unknown): value is LanguageRequest {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The device locale identifier, sent as it is (not cut down to a language code). */

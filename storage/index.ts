@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '../api/readReply';
 import { credentialStore } from '../platform/credentials';
 import type { UserRecord } from '../state/types';
 
@@ -50,8 +51,7 @@ export async function removeData(key: string): Promise<true | Error> {
 export async function getUserData(): Promise<UserRecord | null | undefined> {
   const value = await getJsonData(USER_KEY);
   if (value === null) return null;
-  if (typeof value !== 'object' || Array.isArray(value)) return undefined;
-  return value as UserRecord;
+  return isRecord(value) ? (value as UserRecord) : undefined;
 }
 
 export function setUserData(user: UserRecord): Promise<string | undefined> {

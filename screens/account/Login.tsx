@@ -3,6 +3,7 @@ import { useContext, useRef } from 'react';
 import { useWatch } from 'react-hook-form';
 import { Platform, StyleSheet, type TextInput } from 'react-native';
 
+import { isRecord } from '../../api/readReply';
 import { useText } from '../../i18n/text';
 import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
 import { deviceInfo } from '../../platform/device';
@@ -11,7 +12,7 @@ import { login } from './authApi';
 import { FormButtons, FormField, useAccountForm } from './form';
 import { LinkText } from './LinkText';
 import { SessionForm } from './SessionForm';
-import { isRecord, useSessionSubmit } from './signIn';
+import { useSessionSubmit } from './signIn';
 import { loginSchema, type LoginForm } from './validation';
 
 /** The refusal text of a login.php reply: the first of its `error` texts. */

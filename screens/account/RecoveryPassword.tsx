@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { isRecord, textOf } from '../../api/readReply';
 import { isFailure } from '../../api/endpoint';
 import { Logo } from '../../components/Logo';
 import { TextCustom } from '../../components/TextCustom';
@@ -12,7 +13,6 @@ import { alertService } from '../../platform/alert';
 import { GlobalContext } from '../../state/GlobalContext';
 import { recovery } from './authApi';
 import { FormButtons, FormField, useAccountForm } from './form';
-import { isRecord, textOf } from './signIn';
 import { recoverySchema, type RecoveryForm } from './validation';
 
 /**

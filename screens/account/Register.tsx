@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useContext, useRef } from 'react';
 import type { TextInput } from 'react-native';
 
+import { isRecord, textOf } from '../../api/readReply';
 import { useText } from '../../i18n/text';
 import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
 import { deviceInfo } from '../../platform/device';
@@ -9,7 +10,7 @@ import { GlobalContext } from '../../state/GlobalContext';
 import { register } from './authApi';
 import { FormButtons, FormField, useAccountForm } from './form';
 import { SessionForm } from './SessionForm';
-import { isRecord, textOf, useSessionSubmit } from './signIn';
+import { useSessionSubmit } from './signIn';
 import { registerSchema, type RegisterForm } from './validation';
 
 /**

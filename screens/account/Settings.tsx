@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isRecord } from '../../api/readReply';
 import { getRequestCredentials } from '../../api/requestCredentials';
 import { Button } from '../../components/Button';
 import { Select } from '../../components/Select';
@@ -18,7 +19,6 @@ import { GlobalContext } from '../../state/GlobalContext';
 import { useOneAtATime } from './oneAtATime';
 import { setSettings } from './settingsApi';
 import { codeForEntry, defaultEntry, languageOptions, startDistance } from './settingsLogic';
-import { isRecord } from './signIn';
 
 export const MIN_DISTANCE = 1;
 export const MAX_DISTANCE = 21;

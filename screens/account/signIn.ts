@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 
+import { isRecord, textOf } from '../../api/readReply';
 import { credentialStore } from '../../platform/credentials';
 import { pushService } from '../../platform/push';
 import { CHANGE_STATUS_SESSION, CHANGE_TOKENFCM, CHANGE_USER } from '../../state/actionTypes';
@@ -9,15 +10,6 @@ import { setUserData } from '../../storage';
 
 // What sign-in and sign-up share: push permission and token, and the session that an accepted
 // reply opens.
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A reply's text field, or "" when it holds no text. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** A session field as text: the server sends texts, a number is taken as its digits. */
 function idOf(value: unknown): string {

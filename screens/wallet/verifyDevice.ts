@@ -1,5 +1,6 @@
 import { endpointUrl } from '../../api/endpoint';
 import { post } from '../../api/post';
+import { isRecord } from '../../api/readReply';
 import type { DeviceInformation, RequestCredentials } from '../../api/requestCredentials';
 
 /** The device verification request: the credentials, the typed code ("" to ask for one), the device. */
@@ -23,7 +24,7 @@ export interface VerifyDeviceReply {
  */
 export async function verifyDevice(request: VerifyDeviceRequest): Promise<VerifyDeviceReply> {
   const reply = await post(endpointUrl('deviceVerification.php'), request);
-  return (reply !== null && typeof reply === 'object' ? reply : {}) as VerifyDeviceReply;
+  return isRecord(reply) ? reply : {};
 }
 
 /** Whether a value of `authorizedDevice` lets this device use the wallet. */

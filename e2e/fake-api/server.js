@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
+const { listen } = require('../listen');
 const { RawReply } = require('./reply');
 
 const ENDPOINTS_DIR = path.join(__dirname, 'endpoints');
@@ -183,22 +184,10 @@ function startFakeApi({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
     }
   });
 
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      const actual = server.address().port;
-      baseUrl = `http://${host}:${actual}/`;
-      reset();
-      resolve({
-        url: baseUrl,
-        port: actual,
-        close: () =>
-          new Promise((done) => {
-            server.closeAllConnections?.();
-            server.close(() => done());
-          }),
-      });
-    });
+  return listen(server, { port, host }).then((address) => {
+    baseUrl = address.url;
+    reset();
+    return address;
   });
 }
 

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getDeviceInformation, getRequestCredentials } from '../api/requestCredentials';
 import Receive from '../screens/wallet/Receive';
@@ -59,6 +59,7 @@ export function WalletStackNavigator({ navigation }: WalletStackProps) {
     try {
       if (!latest.current.user) throw new Error('no user record');
       const deviceInformation = await getDeviceInformation();
+      // Read again after the wait: the record may have changed, or gone with a log-out.
       const { user, statusSession } = latest.current;
       if (!user) throw new Error('no user record');
       const credentials = await getRequestCredentials(user, statusSession);
@@ -98,8 +99,15 @@ export function WalletStackNavigator({ navigation }: WalletStackProps) {
     };
   }, [navigation, checkDeviceAuthorization]);
 
-  const menu = routeHeader(navigation, { menu: 21, link: 'regular' });
-  const back = routeHeader(navigation, { link: 'regular' });
+  // Made once per tab navigation: the stack draws again on every store change.
+  const { menu, back, plain } = useMemo(
+    () => ({
+      menu: routeHeader(navigation, { menu: 21, link: 'regular' }),
+      back: routeHeader(navigation, { link: 'regular' }),
+      plain: routeHeader(navigation, {}),
+    }),
+    [navigation],
+  );
 
   let screens;
   if (loading) {
@@ -110,11 +118,7 @@ export function WalletStackNavigator({ navigation }: WalletStackProps) {
         <Stack.Screen name="Wallet" component={Wallet} options={menu} />
         <Stack.Screen name="Transfer" component={Transfer} options={back} />
         <Stack.Screen name="Receive" component={Receive} options={back} />
-        <Stack.Screen
-          name="TransferConfirm"
-          component={TransferConfirm}
-          options={routeHeader(navigation, {})}
-        />
+        <Stack.Screen name="TransferConfirm" component={TransferConfirm} options={plain} />
       </>
     );
   } else {

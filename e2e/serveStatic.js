@@ -25,7 +25,11 @@ function serveStatic(dir, { port = 0, host = '127.0.0.1' } = {}) {
   const server = http.createServer((req, res) => {
     const { pathname } = new URL(req.url, 'http://127.0.0.1');
     let file = path.resolve(root, '.' + decodeURIComponent(pathname));
-    if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+    if (
+      !file.startsWith(root + path.sep) ||
+      !fs.existsSync(file) ||
+      fs.statSync(file).isDirectory()
+    ) {
       file = path.join(root, 'index.html');
     }
     res.writeHead(200, {

@@ -105,6 +105,20 @@ describe('wallet gate', () => {
     ['authorised record, an empty reply', true, {}, 'ValidateWallet', 'absent'],
     ['refused record, server authorises', false, { authorizedDevice: 1 }, 'ValidateWallet', null],
     ['refused record, server refuses', false, { authorizedDevice: '' }, 'ValidateWallet', ''],
+    [
+      'authorised record, server says "false"',
+      true,
+      { authorizedDevice: 'false' },
+      'ValidateWallet',
+      'false',
+    ],
+    [
+      'refused record, server says "true"',
+      false,
+      { authorizedDevice: 'true' },
+      'ValidateWallet',
+      null,
+    ],
   ])('%s', async (_case, recorded, reply, route, refusedWith) => {
     const writes: string[] = [];
     let dispatchedSoFar = () => 0;
@@ -142,6 +156,20 @@ describe('wallet gate', () => {
       expect(log).toHaveBeenCalledWith('Device check failed:', failure.message);
     },
   );
+
+  it.each([
+    ['a reply that is not a record', ['Error']],
+    ['a reply that is a plain value', 'ok'],
+    ['an authorizedDevice that is another text', { authorizedDevice: 'no' }],
+    ['an authorizedDevice that is a list', { authorizedDevice: [] }],
+    ['an authorizedDevice that is a record', { authorizedDevice: { ok: true } }],
+  ])('takes %s for a failed check: nothing stored or dispatched', async (_c, reply) => {
+    const view = await openWallet(userWith(true), reply);
+    expect(shown()).toBe('Wallet');
+    expect(view.dispatched).toEqual([]);
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(log).toHaveBeenCalledWith('Device check failed:', 'unreadable reply');
+  });
 
   it.each([
     ['no user record', null, false],

@@ -6,8 +6,13 @@ import Receive from '../screens/wallet/Receive';
 import Transfer from '../screens/wallet/Transfer';
 import TransferConfirm from '../screens/wallet/TransferConfirm';
 import ValidateWallet from '../screens/wallet/ValidateWallet';
-import { authorizes, verifyDevice } from '../screens/wallet/verifyDevice';
 import Wallet from '../screens/wallet/Wallet';
+import {
+  deviceAuthorized,
+  readVerification,
+  verifyDevice,
+  verifyDeviceBody,
+} from '../screens/wallet/walletApi';
 import { CHANGE_USER } from '../state/actionTypes';
 import { GlobalContext } from '../state/GlobalContext';
 import type { UserRecord } from '../state/types';
@@ -63,8 +68,12 @@ export function WalletStackNavigator({ navigation }: WalletStackProps) {
       const { user, statusSession } = latest.current;
       if (!user) throw new Error('no user record');
       const credentials = await getRequestCredentials(user, statusSession);
-      const reply = await verifyDevice({ ...credentials, verificationCode: '', deviceInformation });
-      if (!authorizes(reply.authorizedDevice) && mounted.current) {
+      const reply = readVerification(
+        await verifyDevice(verifyDeviceBody(credentials, '', deviceInformation)),
+      );
+      // A reply that is no plain yes or no is no answer: nothing is stored.
+      if (!reply) throw new Error('unreadable reply');
+      if (!reply.authorized && mounted.current) {
         // Only a refusal is taken over; granting is the verification screen's work.
         const refused = {
           ...(latest.current.user ?? user),
@@ -112,7 +121,7 @@ export function WalletStackNavigator({ navigation }: WalletStackProps) {
   let screens;
   if (loading) {
     screens = <Stack.Screen name="LoadingWallet" component={LoadingWallet} options={menu} />;
-  } else if (authorizes(state.user?.authorizedDevice)) {
+  } else if (deviceAuthorized(state.user)) {
     screens = (
       <>
         <Stack.Screen name="Wallet" component={Wallet} options={menu} />

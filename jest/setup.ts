@@ -11,6 +11,9 @@ jest.mock('../platform/push', () => jest.requireActual('../platform/push/mock'))
 jest.mock('../platform/splash', () => jest.requireActual('../platform/splash/mock'));
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/mock'));
 jest.mock('../platform/urls', () => jest.requireActual('../platform/urls/mock'));
+jest.mock('../platform/scanner', () => jest.requireActual('../platform/scanner/mock'));
+jest.mock('../platform/share', () => jest.requireActual('../platform/share/mock'));
+jest.mock('../platform/download', () => jest.requireActual('../platform/download/mock'));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -28,6 +31,9 @@ beforeEach(async () => {
     'splash',
     'alert',
     'urls',
+    'scanner',
+    'share',
+    'download',
   ]) {
     (jest.requireMock(`../platform/${service}`) as { resetMock(): void }).resetMock();
   }

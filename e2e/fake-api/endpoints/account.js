@@ -17,6 +17,21 @@ const DEMO_USER = {
   userCode: 'FEN-1001',
 };
 
+/** A second user, to send points to: Ana can find him by his code. */
+const SECOND_USER = {
+  email: 'luis@example.com',
+  password: 'secret456',
+  userId: '1002',
+  name: 'Luis',
+  surname: 'Pérez',
+  registerDate: '2025-06-02',
+  distance: 5,
+  language: 'en',
+  active: 1,
+  authorizedDevice: true,
+  userCode: 'FEN-1002',
+};
+
 // Refusal texts, in the language the request asks for (Spanish when it names none we have).
 const TEXTS = {
   es: {
@@ -61,7 +76,12 @@ function userOfSession(accounts, body) {
 
 module.exports = {
   initialState: () => ({
-    accounts: { users: [{ ...DEMO_USER }], sessions: [], sessionCount: 0, recoveries: [] },
+    accounts: {
+      users: [{ ...DEMO_USER }, { ...SECOND_USER }],
+      sessions: [],
+      sessionCount: 0,
+      recoveries: [],
+    },
   }),
   endpoints: {
     'login.php': ({ body, state }) => {
@@ -121,4 +141,6 @@ module.exports = {
     },
   },
   DEMO_USER,
+  SECOND_USER,
+  userOfSession,
 };

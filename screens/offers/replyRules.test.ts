@@ -1,0 +1,73 @@
+import { toFailure } from '../../api/endpoint';
+import { mockCredentials } from '../../platform/credentials/mock';
+import type { Action } from '../../state/types';
+import { getUserData, setUserData } from '../../storage';
+import { dispatchCounts, forcedLogout, isPresent, listOf, toCount } from './replyRules';
+
+describe('isPresent', () => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    [false, false],
+    [0, false],
+    ['', false],
+    ['0', true],
+    [[], true],
+    [1, true],
+  ])('%p → %p', (value, expected) => {
+    expect(isPresent(value)).toBe(expected);
+  });
+});
+
+describe('pending counts', () => {
+  it.each([
+    [3, 3],
+    ['12', 12],
+    [null, 0],
+    ['', 0],
+    [undefined, NaN],
+    ['many', NaN],
+  ])('%p converts to %p', (value, expected) => {
+    expect(toCount(value)).toBe(expected);
+  });
+
+  it('dispatches notifications then promotions from a reply, nothing from a failure', () => {
+    const actions: Action[] = [];
+    dispatchCounts({ pendingNotifications: '2', pendingPromotions: 5 }, (a) => actions.push(a));
+    dispatchCounts({}, (a) => actions.push(a));
+    dispatchCounts(toFailure(new Error('down')), (a) => actions.push(a));
+    expect(actions).toEqual([
+      { type: 'CHANGE_NOTIFICATIONS', payload: 2 },
+      { type: 'CHANGE_PROMOTIONS', payload: 5 },
+      { type: 'CHANGE_NOTIFICATIONS', payload: NaN },
+      { type: 'CHANGE_PROMOTIONS', payload: NaN },
+    ]);
+  });
+});
+
+describe('forced log-out', () => {
+  it('empties the session and removes the stored user on "logout" only', async () => {
+    await setUserData({ userId: '1' } as never);
+    mockCredentials.entry = { username: 'S1', password: 'K1' };
+    const actions: Action[] = [];
+    expect(forcedLogout({ result: 'ok' }, (a) => actions.push(a))).toBe(false);
+    expect(forcedLogout(toFailure(new Error('down')), (a) => actions.push(a))).toBe(false);
+    expect(actions).toEqual([]);
+
+    expect(forcedLogout({ result: 'logout', nears: [] }, (a) => actions.push(a))).toBe(true);
+    expect(actions).toEqual([{ type: 'CHANGE_STATUS_SESSION', payload: {} }]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await getUserData()).toBeNull();
+    expect(mockCredentials.entry).toBeNull();
+  });
+});
+
+describe('listOf', () => {
+  it('reads a present list, an empty one included, and skips what is not one', () => {
+    expect(listOf({ nears: [{ a: 1 }, 'x', null] }, 'nears')).toEqual([{ a: 1 }]);
+    expect(listOf({ nears: [] }, 'nears')).toEqual([]);
+    expect(listOf({ nears: null }, 'nears')).toBeUndefined();
+    expect(listOf({ nears: 'junk' }, 'nears')).toEqual([]);
+    expect(listOf(toFailure(new Error('x')), 'nears')).toBeUndefined();
+  });
+});

@@ -1,0 +1,49 @@
+import { mailLink, mapLink, phoneLink, webLink } from './advertLinks';
+
+describe('advert links', () => {
+  it.each([
+    [
+      'web',
+      webLink('https://casa-sol.example/menu?a=1#top'),
+      'https://casa-sol.example/menu?a=1#top',
+    ],
+    ['web over http, any letter case', webLink('HTTP://casa.example'), 'HTTP://casa.example'],
+    ['web javascript:', webLink('javascript:alert(1)'), ''],
+    ['web javascript: behind a blank', webLink(' javascript:alert(1)'), ''],
+    ['web data:', webLink('data:text/html,<script>x</script>'), ''],
+    ['web without a host', webLink('https://'), ''],
+    ['web with a line break', webLink('https://a.example/\njavascript:x'), ''],
+    ['web relative', webLink('//evil.example'), ''],
+    ['mail', mailLink('ana@casa.example'), 'mailto:ana@casa.example'],
+    ['mail with "?cc="', mailLink('ana@casa.example?cc=all@else.example'), ''],
+    ['mail with "&"', mailLink('ana@casa.example&body=x'), ''],
+    ['mail with "#"', mailLink('ana@casa.example#x'), ''],
+    ['mail with a blank', mailLink('ana @casa.example'), ''],
+    ['mail with two "@"', mailLink('ana@b@casa.example'), ''],
+    ['mail without "@"', mailLink('ana.casa.example'), ''],
+    ['mail empty', mailLink(''), ''],
+    ['phone with blanks and dashes', phoneLink('+34 (91) 555-12-34'), 'tel:+34915551234'],
+    ['phone with letters', phoneLink('555-CALL-NOW 12'), 'tel:55512'],
+    ['phone with * and #', phoneLink('*123#'), 'tel:*123#'],
+    ['phone with no digit', phoneLink('call us'), ''],
+    ['phone of signs alone', phoneLink('+*#'), ''],
+    ['map', mapLink('10.5', '-20.25', 'Casa Sol'), 'geo:0,0?q=10.5,-20.25(Casa%20Sol)'],
+    [
+      'map of a company with "&", "#" and parentheses',
+      mapLink('10.5', '-20.25', 'Sol & Luna #1 (centro)'),
+      'geo:0,0?q=10.5,-20.25(Sol%20%26%20Luna%20%231%20(centro))',
+    ],
+    [
+      'map keeps a blank after the comma',
+      mapLink('10.5', ' -20.25', 'A'),
+      'geo:0,0?q=10.5, -20.25(A)',
+    ],
+    ['map with a piece that is no number', mapLink('10.5', 'abc', 'A'), ''],
+    ['map with a hostile piece', mapLink('1)&q=evil', '2', 'A'), ''],
+    ['map with an empty piece', mapLink('10.5', '', 'A'), ''],
+    ['map with a blank piece', mapLink(' ', '2', 'A'), ''],
+    ['map with Infinity', mapLink('Infinity', '2', 'A'), ''],
+  ])('%s', (_what, link, expected) => {
+    expect(link).toBe(expected);
+  });
+});

@@ -1,0 +1,54 @@
+import { fileDownloader } from '../../platform/download';
+import { shareSheet } from '../../platform/share';
+import { type AdvertDetail, isSet } from './advertDetail';
+import { webLink } from './advertLinks';
+
+/** Texts of the language pack's `advert` section, by key. */
+export type AdvertText = (key: string) => string;
+
+/** The picture is always shared under this prefix, whatever its own format. */
+export const PICTURE_PREFIX = 'data:image/png;base64,';
+
+/** The one cache file that shared pictures are downloaded into (each share replaces it). */
+export const SHARE_FILE = 'shared-advert-picture.png';
+
+/** The message that goes with the shared picture: the advert's texts and contacts, then its link. */
+export function shareMessage(advert: AdvertDetail, text: AdvertText): string {
+  const heading = advert.company + (isSet(advert.title) ? `, ${advert.title}` : '') + ':';
+  return [
+    heading,
+    advert.description,
+    '',
+    text('shareContact'),
+    `  ${text('textEmail')}: ${advert.email}`,
+    `  ${text('textPhone')}: ${advert.phone}`,
+    `  ${text('textWeb')}: ${advert.website}`,
+    `  ${advert.address}`,
+    '',
+    `${text('shareBy')} ${advert.deepLink}`,
+  ].join('\n');
+}
+
+/**
+ * Shares the advert: its first picture (downloaded from an http or https address and sent as a
+ * data address) with the message, or the message alone when the advert has no such picture. A
+ * failed download shares nothing; a failure of the share sheet is written to the console.
+ */
+export async function shareAdvert(advert: AdvertDetail, text: AdvertText): Promise<void> {
+  const message = shareMessage(advert, text);
+  const picture = webLink(advert.images[0]?.filename ?? '');
+  let url: string | undefined;
+  if (picture) {
+    try {
+      url = PICTURE_PREFIX + (await fileDownloader.downloadAsBase64(picture, SHARE_FILE));
+    } catch {
+      // No picture, no share: nothing to show either.
+      return;
+    }
+  }
+  try {
+    await shareSheet.share(url === undefined ? { message } : { url, message });
+  } catch (error) {
+    console.log('Share failed', error);
+  }
+}

@@ -5,7 +5,6 @@
 /** A web page address: http or https with a host, unchanged; anything else (javascript: too) "". */
 export function webLink(address: string): string {
   // No blank or control character anywhere: what is checked is what opens.
-  // eslint-disable-next-line no-control-regex
   return /^https?:\/\/[^\s/?#]+/i.test(address) && !/[\s\x00-\x1f\x7f]/.test(address)
     ? address
     : '';

@@ -13,7 +13,10 @@ function drawn(Icon: ComponentType<SvgProps>, props: SvgProps = {}) {
   const shapes = UNSAFE_root.findAll((n) => ['Path', 'Rect', 'Circle'].includes(nameOf(n) ?? ''));
   return {
     svg: svg.props as Record<string, unknown>,
-    shapes: shapes.map((n) => ({ kind: nameOf(n), ...(n.props as Record<string, unknown>) })),
+    shapes: shapes.map((n): Record<string, unknown> => ({
+      kind: nameOf(n),
+      ...(n.props as Record<string, unknown>),
+    })),
   };
 }
 

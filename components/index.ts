@@ -7,3 +7,4 @@ export { Select } from './Select';
 export { TextCustom } from './TextCustom';
 export { Wrapper } from './Wrapper';
 export { CustomDrawer } from '../navigation/CustomDrawer';
+export { MarketplaceItem } from '../screens/offers/MarketplaceItem';

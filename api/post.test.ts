@@ -1,5 +1,14 @@
-import { emptyReply, jsonReply, networkFailure, stubFetch, textReply } from '../jest/fetchStub';
-import { post } from './post';
+import {
+  emptyReply,
+  jsonReply,
+  networkFailure,
+  noAnswer,
+  stubFetch,
+  stubServer,
+  textReply,
+} from '../jest/fetchStub';
+import { callEndpoint, isFailure } from './endpoint';
+import { post, POST_TIMEOUT_MS } from './post';
 
 const URL = 'https://api.test/thing.php';
 
@@ -29,6 +38,7 @@ describe('post', () => {
       referrerPolicy: 'no-referrer',
       headers: { 'Content-Type': 'application/json' },
       body: request.body,
+      signal: expect.any(AbortSignal),
     });
   });
 
@@ -52,5 +62,36 @@ describe('post', () => {
   ])('fails on %s', async (_what, replier) => {
     stubFetch({ 'thing.php': replier });
     await expect(post(URL, {})).rejects.toThrow();
+  });
+});
+
+describe('post time-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('aborts a request left unanswered for 30 s, and leaves no timer behind either way', async () => {
+    const api = stubFetch({ 'thing.php': noAnswer(), 'quick.php': jsonReply({ result: 'ok' }) });
+    const outcome = jest.fn();
+    const pending = post(URL, {}).then(outcome, outcome);
+    await jest.advanceTimersByTimeAsync(POST_TIMEOUT_MS - 1);
+    expect(outcome).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await pending;
+    expect(outcome).toHaveBeenCalledWith(new Error('No answer from the server within 30 s'));
+    expect(api.requests[0].init.signal?.aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+
+    await expect(post('https://api.test/quick.php')).resolves.toEqual({ result: 'ok' });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('makes an endpoint call report the silence and hand back the failure', async () => {
+    const server = stubServer();
+    server.queue('login.php', noAnswer());
+    const call = callEndpoint('login.php', { email: 'a@b.c' });
+    await jest.advanceTimersByTimeAsync(POST_TIMEOUT_MS);
+    const result = await call;
+    expect(isFailure(result) && result.message).toBe('No answer from the server within 30 s');
+    expect(server.requests.map((request) => request.name)).toEqual(['login.php', 'error.php']);
   });
 });

@@ -1,12 +1,16 @@
 import { deviceInfo } from '../platform/device';
-import type { SessionCredentials, UserRecord } from '../state/types';
+import type { SessionCredentials } from '../state/types';
 
-/** The head of the body of every call made for the signed-in user, in this order. */
+/**
+ * The head of the body of every call made for the signed-in user, in this order. Each field holds
+ * what the store holds: a field the store lacks is absent (and left out of the JSON text), null
+ * stays null, and a value is sent as it is.
+ */
 export interface RequestCredentials {
   uuid: string;
-  userId: string;
-  sessionId: string;
-  key: string;
+  userId?: unknown;
+  sessionId?: unknown;
+  key?: unknown;
 }
 
 /** The device as device verification describes it, in this order. */
@@ -19,18 +23,18 @@ export interface DeviceInformation {
 
 /**
  * The credentials of a request: the device's id (read afresh for every body), the user record's
- * `userId` and the session's `sessionId` and `key`. A missing value is sent as "".
+ * `userId` and the session's `sessionId` and `key`, each as the store holds it.
  */
 export async function getRequestCredentials(
-  user: Pick<UserRecord, 'userId'> | null | undefined,
+  user: { userId?: unknown } | null | undefined,
   statusSession: SessionCredentials | null | undefined,
 ): Promise<RequestCredentials> {
   const uuid = await deviceInfo.getUniqueId();
   return {
     uuid: String(uuid),
-    userId: user?.userId ?? '',
-    sessionId: statusSession?.sessionId ?? '',
-    key: statusSession?.key ?? '',
+    userId: user?.userId,
+    sessionId: statusSession?.sessionId,
+    key: statusSession?.key,
   };
 }
 

@@ -10,6 +10,12 @@ describe('build settings', () => {
     ['https://api.fenro.app/v1', 'ending in "/"'],
     ['ftp://127.0.0.1/', 'must be an https address'],
     ['not a url', 'EXPO_PUBLIC_BASE_URL is "not a url"'],
+    ['https://api.example.com/v1#/', 'without query, fragment or user name'],
+    ['https://api.example.com/v1/#', 'without query, fragment or user name'],
+    ['https://api.example.com/v1/?a=/', 'without query, fragment or user name'],
+    ['https://api.example.com/v1/?', 'without query, fragment or user name'],
+    ['https://user:secret@api.example.com/v1/', 'without query, fragment or user name'],
+    ['https://user@api.example.com/v1/', 'without query, fragment or user name'],
     [undefined, 'EXPO_PUBLIC_BASE_URL is not set'],
     ['', 'EXPO_PUBLIC_BASE_URL is not set'],
   ])('base address %p', (value, problem) => {
@@ -31,6 +37,18 @@ describe('build settings', () => {
       mapsApiKey: 'k',
       mapsBaseUrl: 'https://maps.googleapis.com/maps/api/',
     });
+  });
+
+  it('refuses a site or maps address with a fragment or a query', () => {
+    const { problems } = readSettings({
+      EXPO_PUBLIC_BASE_URL: 'https://api.fenro.app/',
+      EXPO_PUBLIC_SITE_URL: 'https://fenro.app#x',
+      EXPO_PUBLIC_MAPS_BASE_URL: 'https://maps.example.com/?key=1/',
+    });
+    expect(problems).toEqual([
+      expect.stringContaining('EXPO_PUBLIC_SITE_URL'),
+      expect.stringContaining('EXPO_PUBLIC_MAPS_BASE_URL'),
+    ]);
   });
 
   it('refuses a site or maps address that is not https', () => {

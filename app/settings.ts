@@ -15,7 +15,8 @@ export const DEFAULT_MAPS_BASE_URL = 'https://maps.googleapis.com/maps/api/';
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
- * Checks an address setting: it must be https, or http on a loopback host (the local fake API);
+ * Checks an address setting: it must be https, or http on a loopback host (the local fake API),
+ * and carry no query, fragment, user name or password (paths are joined on after it);
  * `endsWithSlash` also asks for a closing "/". Gives the problem in words, or null when it is fine.
  */
 export function addressProblem(
@@ -23,7 +24,7 @@ export function addressProblem(
   value: string | undefined,
   { endsWithSlash }: { endsWithSlash: boolean },
 ): string | null {
-  const what = `${name} must be an https address${endsWithSlash ? ' ending in "/"' : ''} (http only on 127.0.0.1 or localhost)`;
+  const what = `${name} must be an https address${endsWithSlash ? ' ending in "/"' : ''}, without query, fragment or user name (http only on 127.0.0.1 or localhost)`;
   if (!value) return `${name} is not set: ${what}.`;
   let url: URL;
   try {
@@ -33,7 +34,9 @@ export function addressProblem(
   }
   const secure = url.protocol === 'https:';
   const loopback = url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
-  if ((!secure && !loopback) || (endsWithSlash && !value.endsWith('/'))) {
+  // Checked on the text as well: an empty "?" or "#" leaves no trace in the parsed address.
+  const extra = /[?#]/.test(value) || url.username !== '' || url.password !== '';
+  if ((!secure && !loopback) || extra || (endsWithSlash && !value.endsWith('/'))) {
     return `${name} is "${value}": ${what}.`;
   }
   return null;

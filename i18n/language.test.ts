@@ -33,7 +33,12 @@ describe('isLanguagePack', () => {
     [{ data: false }, false],
     [{ data: 0 }, false],
     [{ data: '' }, false],
+    [{ data: 1 }, false],
+    [{ data: 'x' }, false],
+    [{ data: true }, false],
+    [{ data: [{ a: 'b' }] }, false],
     [{ language: 'es', version: 0 }, false],
+    [[{ data: {} }], false],
     [null, false],
     [undefined, false],
     ['data', false],
@@ -104,6 +109,20 @@ describe('handlerLanguage', () => {
     await expect(handlerLanguage()).rejects.toThrow();
     expect(await storedLocale()).toBeNull();
   });
+});
+
+describe('a reply whose data holds no sections', () => {
+  it.each([1, 'x', ['a'], true])(
+    'with data %p neither replaces nor stores the pack in force',
+    async (data) => {
+      await AsyncStorage.setItem('locale', JSON.stringify(spanish));
+      stubFetch({ 'init.php': jsonReply({ ...english, data }) });
+      await expect(handlerLanguage()).resolves.toEqual(spanish);
+      expect(await storedLocale()).toEqual(spanish);
+      await expect(setNewLanguage({ language: 'en', version: 0 })).resolves.toBeUndefined();
+      expect(await storedLocale()).toEqual(spanish);
+    },
+  );
 });
 
 describe('setNewLanguage', () => {

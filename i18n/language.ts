@@ -13,9 +13,12 @@ export interface LanguageRequest {
   [field: string]: unknown;
 }
 
-/** A language pack is a value whose `data` is present and neither null, false, 0 nor "". */
+/**
+ * A language pack is a record whose `data` is a record (sections of texts): a reply whose `data`
+ * is a number, a text or a list is no pack, and never replaces the one in force.
+ */
 export function isLanguagePack(value: unknown): value is LanguagePack {
-  return typeof value === 'object' && value !== null && Boolean((value as { data?: unknown }).data);
+  return isRecord(value) && isRecord(value.data);
 }
 
 /** The device locale identifier, sent as it is (not cut down to a language code). */

@@ -39,6 +39,14 @@ export const networkFailure = (): Replier => () => {
   throw new TypeError('Network request failed');
 };
 
+/** A server that never answers: the exchange ends only when the request is aborted. */
+export const noAnswer = (): Replier => (request) =>
+  new Promise<Response>((_resolve, reject) => {
+    request.init.signal?.addEventListener('abort', () =>
+      reject(new DOMException('The operation was aborted.', 'AbortError')),
+    );
+  });
+
 /** A reply that waits until the test releases it. */
 export function heldReply(replier: Replier): { replier: Replier; release(): void } {
   let release = () => {};

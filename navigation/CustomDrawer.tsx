@@ -17,6 +17,7 @@ import { text } from '../i18n/text';
 import { credentialStore } from '../platform/credentials';
 import { CHANGE_STATUS_SESSION } from '../state/actionTypes';
 import { GlobalContext } from '../state/GlobalContext';
+import { endSession } from '../state/sessionGeneration';
 import type { Dispatch } from '../state/types';
 import { removeUserData } from '../storage';
 import { DrawerItem } from './DrawerItem';
@@ -24,9 +25,12 @@ import { navigateByName, type NavigationLike } from './navigateByName';
 
 /**
  * Ends the session on this device: the credential entry, then the stored user record, then an empty
- * session in the store (the session gate then shows the signed-out tree). No server call.
+ * session in the store (the session gate then shows the signed-out tree). No server call. The
+ * sign-in generation ends first, so that nothing still in flight writes the record or the session
+ * back while the entry is being cleared.
  */
 export async function logOut(dispatch: Dispatch): Promise<void> {
+  endSession();
   await credentialStore.resetCredentials();
   // A storage failure here still ends the session; a credential failure above does not.
   await removeUserData();

@@ -2,13 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
-import { stubServer } from '../../jest/fetchStub';
+import { POST_TIMEOUT_MS } from '../../api/post';
+import { noAnswer, stubServer } from '../../jest/fetchStub';
 import { deferred } from '../../jest/render';
 import { renderNavigation, tree } from '../../jest/renderNavigation';
 import { credentialStore, mockCredentials } from '../../platform/credentials/mock';
 import { mockDevice } from '../../platform/device/mock';
 import { mockPush, pushService } from '../../platform/push/mock';
 import { getUserData } from '../../storage';
+import { TOKEN_WAIT_MS } from './signIn';
 import { enPack } from './testPack';
 
 function renderLogin() {
@@ -151,6 +153,12 @@ describe('Login submission', () => {
     ],
     ['a refusal without error', { result: 'error' }, ''],
     ['a failed exchange that was reported', new TypeError('Network request failed'), ''],
+    [
+      '"ok" without a key as a failed sign-in',
+      { result: 'ok', sessionId: 'S', key: '', userId: 'U', error: ['No session'] },
+      'No session',
+    ],
+    ['"ok" without any session', { result: 'ok', userId: 'U' }, ''],
   ])('shows %s', async (_, reply, text) => {
     const server = stubServer();
     server.queue('login.php', { result: 'error', error: ['Earlier refusal'] }, reply);
@@ -161,10 +169,41 @@ describe('Login submission', () => {
     fireEvent.press(enter());
     await waitFor(() => expect(server.bodies('login.php')).toHaveLength(2));
     await waitFor(() => expect(enter()).not.toBeBusy());
-    if (text) expect(screen.getByText(text)).toBeOnTheScreen();
+    // The failure area holds exactly the expected text, or is gone.
+    expect(screen.queryAllByRole('alert').map((el) => el.props.children)).toEqual(
+      text ? [text] : [],
+    );
     expect(screen.queryByText('Earlier refusal')).toBeNull();
     expect(view.getState().statusSession).toEqual({ sessionId: '', key: '' });
+    expect(view.dispatched.map((a) => a.type)).not.toContain('CHANGE_USER');
     expect(mockCredentials.entry).toBeNull();
+    expect(await getUserData()).toBeNull();
+  });
+
+  it('is busy from the press; goes without a token after 10 s, and a silent server frees it after 30 s', async () => {
+    jest.useFakeTimers();
+    try {
+      pushService.getToken.mockImplementationOnce(() => new Promise<string>(() => {}));
+      const server = stubServer();
+      server.queue('login.php', noAnswer(), { result: 'error', error: ['Refused'] });
+      renderLogin();
+      await fill('ana@mail.com', 'secret');
+      fireEvent.press(enter());
+      await waitFor(() => expect(enter()).toBeBusy());
+      expect(server.bodies('login.php')).toEqual([]);
+
+      await act(() => jest.advanceTimersByTimeAsync(TOKEN_WAIT_MS));
+      expect(JSON.parse(server.bodies('login.php')[0]).deviceToken).toBe('');
+      expect(enter()).toBeBusy();
+
+      await act(() => jest.advanceTimersByTimeAsync(POST_TIMEOUT_MS));
+      expect(server.requests.map((request) => request.name)).toEqual(['login.php', 'error.php']);
+      expect(enter()).not.toBeBusy();
+      fireEvent.press(enter());
+      expect(await screen.findByText('Refused')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('writes CATCH and ends loading when the failure cannot be reported either', async () => {

@@ -159,6 +159,11 @@ describe('Register submission', () => {
     ],
     ['the message without errors', { result: 'error', message: 'Try later' }, 'Try later'],
     [
+      '"OK" without a session as a refusal',
+      { result: 'OK', sessionId: 'S-2', userId: 'U-8', message: 'No session' },
+      'No session',
+    ],
+    [
       '"ok" in small letters as a refusal',
       { ...accepted, result: 'ok', message: 'Refused' },
       'Refused',
@@ -178,9 +183,13 @@ describe('Register submission', () => {
     fireEvent.press(next());
     await waitFor(() => expect(screen.queryByText('Earlier refusal')).toBeNull());
     expect(next()).not.toBeBusy();
-    if (text) expect(screen.getByText(text)).toBeOnTheScreen();
+    // The failure area holds exactly the expected text, or is gone.
+    expect(screen.queryAllByRole('alert').map((el) => el.props.children)).toEqual(
+      text ? [text] : [],
+    );
     expect(view.dispatched.map((a) => a.type)).not.toContain('CHANGE_USER');
     expect(mockCredentials.entry).toBeNull();
+    expect(await getUserData()).toBeNull();
   });
 
   it('writes CATCH when the failure cannot be reported either', async () => {

@@ -1,11 +1,8 @@
 import { callEndpoint } from '../../api/endpoint';
+import type { RequestCredentials } from '../../api/requestCredentials';
 
 /** The body of a settings save: the request credentials first, then what the user chose. */
-export interface SettingsBody {
-  uuid: string;
-  userId: unknown;
-  sessionId?: string;
-  key?: string;
+export interface SettingsBody extends RequestCredentials {
   /** Left out when neither a pick nor the user record gives a language. */
   language?: string | null;
   distance: number;

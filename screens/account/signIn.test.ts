@@ -5,7 +5,8 @@ import { mockDevice } from '../../platform/device/mock';
 import { mockPush, pushService } from '../../platform/push/mock';
 import type { Action } from '../../state/types';
 import { getUserData } from '../../storage';
-import { fetchPushToken, startSession, usePushAllowed } from './signIn';
+import { endSession, markSession } from '../../state/sessionGeneration';
+import { fetchPushToken, sessionOf, startSession, TOKEN_WAIT_MS, usePushAllowed } from './signIn';
 
 const reply = {
   result: 'ok',
@@ -47,13 +48,23 @@ describe('startSession', () => {
     expect(await getUserData()).toEqual(user);
   });
 
-  it.each([
-    ['no key', { ...reply, key: '' }],
-    ['no session id', { ...reply, sessionId: undefined }],
-  ])('with %s dispatches no session, but still the user record', async (_, given) => {
-    const dispatched: Action[] = [];
-    await startSession(given, (action) => dispatched.push(action));
-    expect(dispatched.map((action) => action.type)).toEqual(['CHANGE_USER']);
+  it('writes nothing once the user has logged out since the submission began', async () => {
+    const mark = markSession();
+    endSession();
+    const dispatch = jest.fn();
+    await startSession(reply, dispatch, mark);
+    expect(credentialStore.setCredentials).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(await getUserData()).toBeNull();
+  });
+
+  it('dispatches nothing when a log-out begins while the entry is written', async () => {
+    const mark = markSession();
+    credentialStore.setCredentials.mockImplementationOnce(async () => endSession());
+    const dispatch = jest.fn();
+    await startSession(reply, dispatch, mark);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(await getUserData()).toBeNull();
   });
 
   it('dispatches and stores nothing when the credential write fails', async () => {
@@ -62,6 +73,26 @@ describe('startSession', () => {
     await expect(startSession(reply, dispatch)).rejects.toThrow('locked');
     expect(dispatch).not.toHaveBeenCalled();
     expect(await getUserData()).toBeNull();
+  });
+});
+
+describe('sessionOf', () => {
+  it.each([
+    [
+      { sessionId: 'S', key: 'K' },
+      { sessionId: 'S', key: 'K' },
+    ],
+    [
+      { sessionId: 12, key: 'K' },
+      { sessionId: '12', key: 'K' },
+    ],
+    [{ sessionId: 'S', key: '' }, null],
+    [{ sessionId: 'S' }, null],
+    [{ key: 'K' }, null],
+    [{ sessionId: null, key: 'K' }, null],
+    [{ sessionId: {}, key: 'K' }, null],
+  ])('%j opens %j', (given, session) => {
+    expect(sessionOf(given)).toEqual(session);
   });
 });
 
@@ -86,6 +117,28 @@ describe('fetchPushToken', () => {
     expect(await fetchPushToken(allowed, dispatch)).toBeUndefined();
     expect(dispatch).not.toHaveBeenCalled();
     expect(pushService.getToken).toHaveBeenCalledTimes(allowed ? 1 : 0);
+  });
+});
+
+describe('fetchPushToken time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up on a token that has not come after 10 s, and leaves no timer behind', async () => {
+    pushService.getToken.mockImplementationOnce(() => new Promise<string>(() => {}));
+    const dispatch = jest.fn();
+    const outcome = jest.fn();
+    const pending = fetchPushToken(true, dispatch).then(outcome);
+    await jest.advanceTimersByTimeAsync(TOKEN_WAIT_MS - 1);
+    expect(outcome).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await pending;
+    expect(outcome).toHaveBeenCalledWith(undefined);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+
+    await fetchPushToken(true, dispatch);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

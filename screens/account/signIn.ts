@@ -5,6 +5,7 @@ import { credentialStore } from '../../platform/credentials';
 import { pushService } from '../../platform/push';
 import { CHANGE_STATUS_SESSION, CHANGE_TOKENFCM, CHANGE_USER } from '../../state/actionTypes';
 import { GlobalContext } from '../../state/GlobalContext';
+import { isSessionCurrent, markSession, type SessionMark } from '../../state/sessionGeneration';
 import type { Dispatch, UserRecord } from '../../state/types';
 import { setUserData } from '../../storage';
 
@@ -39,15 +40,31 @@ export function usePushAllowed() {
   return allowed;
 }
 
+/** How long a submission waits for the push token before it goes on without one. */
+export const TOKEN_WAIT_MS = 10_000;
+
+/** The token, or a rejection once `ms` have passed without it; the timer never outlives the wait. */
+async function tokenWithin(ms: number): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('No push token in time')), ms);
+  });
+  try {
+    return await Promise.race([pushService.getToken(), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * The push token for this submission, fetched afresh and put in the store. undefined when push is
- * not allowed, or when no token can be had (the request then goes without one).
+ * not allowed, or when no token comes within TOKEN_WAIT_MS (the request then goes without one).
  */
 export async function fetchPushToken(allowed: boolean, dispatch: Dispatch) {
   if (!allowed) return undefined;
   let token: string;
   try {
-    token = await pushService.getToken();
+    token = await tokenWithin(TOKEN_WAIT_MS);
   } catch {
     return undefined;
   }
@@ -55,28 +72,45 @@ export async function fetchPushToken(allowed: boolean, dispatch: Dispatch) {
   return token;
 }
 
+/** The session an accepted reply opens: both its `sessionId` and its `key`, or null without both. */
+export function sessionOf(
+  reply: Record<string, unknown>,
+): { sessionId: string; key: string } | null {
+  const sessionId = idOf(reply.sessionId);
+  const key = idOf(reply.key);
+  return sessionId && key ? { sessionId, key } : null;
+}
+
 /**
- * Opens the session of an accepted sign-in or sign-up reply: writes the credential entry and waits
- * for it, then dispatches the session and the user record (the reply less sessionId, key and
- * result) together, and stores the record without waiting. Rejects when the credential write
- * fails, and then dispatches nothing.
+ * Opens the session of an accepted sign-in or sign-up reply, which must carry both `sessionId` and
+ * `key`: writes the credential entry and waits for it, then dispatches the session and the user
+ * record (the reply less sessionId, key and result) together, and stores the record without
+ * waiting. Rejects when the credential write fails, and then dispatches nothing. Writes nothing
+ * once the user has logged out since `mark` was taken (a late second reply).
  */
-export async function startSession(reply: Record<string, unknown>, dispatch: Dispatch) {
-  const { sessionId: rawSessionId, key: rawKey, result: _result, ...rest } = reply;
-  const sessionId = idOf(rawSessionId);
-  const key = idOf(rawKey);
-  await credentialStore.setCredentials(sessionId, key);
+export async function startSession(
+  reply: Record<string, unknown>,
+  dispatch: Dispatch,
+  mark: SessionMark = markSession(),
+) {
+  const session = sessionOf(reply);
+  if (!session) throw new Error('The reply opens no session');
+  const { sessionId: _sessionId, key: _key, result: _result, ...rest } = reply;
+  if (!isSessionCurrent(mark)) return;
+  await credentialStore.setCredentials(session.sessionId, session.key);
+  if (!isSessionCurrent(mark)) return;
   const user = rest as UserRecord;
-  if (sessionId && key) dispatch({ type: CHANGE_STATUS_SESSION, payload: { sessionId, key } });
+  dispatch({ type: CHANGE_STATUS_SESSION, payload: session });
   dispatch({ type: CHANGE_USER, payload: user });
   void setUserData(user);
 }
 
 /**
- * The submission of sign-in and sign-up once the form has passed its rules: the push token of this
- * submission (put in the store), then the loading state and the request, then either the session
- * of a reply whose `result` is exactly `accepted`, or the refusal text of any other reply. A failure
- * that reaches the screen is written to the console and ends the loading state.
+ * The submission of sign-in and sign-up once the form has passed its rules: the loading state from
+ * the press, the push token of this submission (put in the store), then the request, then either
+ * the session of a reply whose `result` is exactly `accepted` and that carries both `sessionId`
+ * and `key`, or the refusal text of any other reply. A failure that reaches the screen is written
+ * to the console and ends the loading state.
  */
 export function useSessionSubmit<V>(
   accepted: string,
@@ -89,12 +123,13 @@ export function useSessionSubmit<V>(
   const [failure, setFailure] = useState('');
 
   async function submitValues(values: V) {
-    const token = await fetchPushToken(pushAllowed.current, dispatch);
+    const mark = markSession();
     setLoading(true);
     try {
+      const token = await fetchPushToken(pushAllowed.current, dispatch);
       const reply = await send(values, token);
-      if (isRecord(reply) && reply.result === accepted) {
-        await startSession(reply, dispatch);
+      if (isRecord(reply) && reply.result === accepted && sessionOf(reply)) {
+        await startSession(reply, dispatch, mark);
       } else {
         setFailure(failureText(reply));
       }

@@ -7,4 +7,6 @@ export { Select } from './Select';
 export { TextCustom } from './TextCustom';
 export { Wrapper } from './Wrapper';
 export { CustomDrawer } from '../navigation/CustomDrawer';
+export { AdItem } from '../screens/offers/AdItem';
+export { Card } from '../screens/offers/Card';
 export { MarketplaceItem } from '../screens/offers/MarketplaceItem';

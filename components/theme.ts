@@ -31,3 +31,11 @@ export const BADGE_TEXT = 'white';
 /** Carousel dots. */
 export const DOT_ACTIVE = '#fff';
 export const DOT_INACTIVE = '#aaa';
+
+/** Texts of the advert and promotion bodies: dark for headings, grey for the rest. */
+export const TEXT_DARK = '#333';
+export const TEXT_GREY = '#777';
+/** Caption of the like button while the advert is not liked. */
+export const LIKE_OFF_CAPTION = '#888';
+/** Thin rules between the advert's contact lines and promotion rows. */
+export const RULE = '#ddd';

@@ -6,6 +6,7 @@ import * as SelectUnit from './Select';
 import * as TextCustomUnit from './TextCustom';
 import * as WrapperUnit from './Wrapper';
 import * as CustomDrawerUnit from '../navigation/CustomDrawer';
+import * as TransactionsComponentUnit from '../screens/wallet/TransactionsComponent';
 
 describe('components index', () => {
   it.each([
@@ -16,6 +17,7 @@ describe('components index', () => {
     ['TextCustom', index.TextCustom, TextCustomUnit],
     ['Wrapper', index.Wrapper, WrapperUnit],
     ['CustomDrawer', index.CustomDrawer, CustomDrawerUnit],
+    ['TransactionsComponent', index.TransactionsComponent, TransactionsComponentUnit],
   ] as const)('offers %s as the very component of its own file', (name, fromIndex, unit) => {
     expect(fromIndex).toBeDefined();
     expect(fromIndex).toBe((unit as Record<string, unknown>)[name]);

@@ -10,3 +10,5 @@ export { CustomDrawer } from '../navigation/CustomDrawer';
 export { AdItem } from '../screens/offers/AdItem';
 export { Card } from '../screens/offers/Card';
 export { MarketplaceItem } from '../screens/offers/MarketplaceItem';
+export { PromoItem } from '../screens/offers/PromoItem';
+export { TransactionsComponent } from '../screens/wallet/TransactionsComponent';

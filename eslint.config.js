@@ -6,11 +6,17 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-*/*', 'test-results/*', 'playwright-report/*', 'bench/baseline/**'],
   },
   {
     // Node scripts: the fake API, the test runner's helpers, the asset generators.
-    files: ['e2e/**/*.js', 'scripts/**/*.js', 'tools/**/*.{js,mjs}', '*.config.js'],
+    files: [
+      'e2e/**/*.js',
+      'scripts/**/*.js',
+      'bench/**/*.js',
+      'tools/**/*.{js,mjs}',
+      '*.config.js',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

@@ -1,0 +1,195 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import * as fc from 'fast-check';
+
+import { toFailure } from '../api/endpoint';
+
+// Generated server replies for the readers and screens: whatever the server sends, nothing may
+// throw, hang or leave a screen in no defined state.
+//
+// A reply is generated from a sample of a good reply: each field is kept, dropped, set to null or
+// to a value of the wrong type, to a huge or strange text, or nested deep; each list is kept,
+// emptied, cut, swapped for a list of 10,000 entries or for something that is no list. Besides
+// those: JSON null, a list, a number, a text, and the failure that a non-JSON or empty body or a
+// dropped connection becomes on its way through the endpoint call.
+//
+// `npm test` runs each property with a fixed seed; `npm run test:hostile` runs ten times as many
+// with a random seed, and a failure's message names the seed that reproduces it
+// (HOSTILE_SEED=<seed> npx jest <file>).
+
+export const HOSTILE_SEED = process.env.HOSTILE_SEED
+  ? Number(process.env.HOSTILE_SEED)
+  : process.env.HOSTILE_RANDOM
+    ? Math.floor(Math.random() * 2 ** 31)
+    : 20261228;
+
+const SCALE = Number(process.env.HOSTILE_SCALE ?? 1);
+
+/** Runs for a reader (a pure function from reply to state) and for a rendered screen. */
+export const READER_RUNS = 1000 * SCALE;
+export const SCREEN_RUNS = 100 * SCALE;
+
+const HUGE_TEXT = 'x'.repeat(1024 * 1024);
+
+const strangeText = fc.oneof(
+  fc.constantFrom('', ' ', '0', '1', 'null', 'undefined', 'NaN', 'logout', 'error', 'Error', 'ok'),
+  fc.string({ unit: 'binary', maxLength: 40 }),
+  fc.constantFrom(
+    '\u0000\u0001\u001f\u007f',
+    '\u202e\u200b\ufeff',
+    '😀👍🏽🇪🇸',
+    '\ud800',
+    '<script>window.__pwned=1</script>',
+    'javascript:alert(1)',
+    '%ZZ%00',
+    '../../etc/passwd',
+  ),
+  fc.constant(HUGE_TEXT),
+);
+
+const wrongValue: fc.Arbitrary<unknown> = fc.oneof(
+  fc.constantFrom<unknown>(null, '0', 0, false, true, [], {}, '', -1, 1.5, 1e308, -0),
+  fc.constantFrom<unknown>(Number.NaN, Number.POSITIVE_INFINITY),
+  strangeText,
+  fc.integer(),
+  fc.double(),
+);
+
+function deepNest(depth: number): unknown {
+  let value: unknown = 'bottom';
+  for (let i = 0; i < depth; i++) value = i % 2 ? [value] : { a: value };
+  return value;
+}
+
+const nested = fc.integer({ min: 50, max: 2000 }).map(deepNest);
+
+/** A field's value: mostly like the sample's, sometimes anything at all. */
+function mutate(sample: unknown, depth: number): fc.Arbitrary<unknown> {
+  if (Array.isArray(sample)) {
+    const element = sample.length ? mutate(sample[0], depth + 1) : wrongValue;
+    return fc.oneof(
+      { weight: 6, arbitrary: fc.array(element, { maxLength: 12 }) },
+      { weight: 1, arbitrary: fc.constant([]) },
+      {
+        weight: 1,
+        arbitrary: fc.constant(null).map(() => {
+          // A long list of good entries: the screen must not pay for what it does not show.
+          const one = sample[0] ?? null;
+          return Array.from({ length: 10_000 }, () => one);
+        }),
+      },
+      { weight: 2, arbitrary: wrongValue },
+      { weight: 1, arbitrary: nested },
+    );
+  }
+  if (sample !== null && typeof sample === 'object') {
+    const entries = Object.entries(sample as Record<string, unknown>);
+    const fields = Object.fromEntries(
+      entries.map(([key, value]) => [key, depth > 6 ? wrongValue : mutate(value, depth + 1)]),
+    );
+    return fc.oneof(
+      { weight: 8, arbitrary: fc.record(fields, { requiredKeys: [] }) },
+      { weight: 2, arbitrary: fc.record(fields) },
+      { weight: 1, arbitrary: wrongValue },
+      { weight: 1, arbitrary: nested },
+    );
+  }
+  return fc.oneof(
+    { weight: 5, arbitrary: fc.constant(sample) },
+    { weight: 5, arbitrary: wrongValue },
+  );
+}
+
+/** The failure that the endpoint calls give in place of a reply. */
+export const FAILED_REPLY = toFailure(new SyntaxError('JSON Parse error: Unexpected end of input'));
+
+/** Replies of every kind, good ones included, made from a sample of a good reply. */
+export function hostileReply(sample: Record<string, unknown>): fc.Arbitrary<unknown> {
+  return fc.oneof(
+    { weight: 1, arbitrary: fc.constant(sample) },
+    { weight: 14, arbitrary: mutate(sample, 0) },
+    {
+      weight: 3,
+      arbitrary: fc.constantFrom<unknown>(null, [], 0, 1, 'text', '', true, FAILED_REPLY),
+    },
+    { weight: 1, arbitrary: fc.array(mutate(sample, 1), { maxLength: 3 }) },
+  );
+}
+
+/** The text of a reply body as a server could send it: JSON of any of the above, or not JSON. */
+export function hostileBody(sample: Record<string, unknown>): fc.Arbitrary<string> {
+  return fc.oneof(
+    { weight: 8, arbitrary: hostileReply(sample).map((reply) => JSON.stringify(reply) ?? '') },
+    {
+      weight: 2,
+      arbitrary: fc.constantFrom('', '<html><body>500</body></html>', '{"result":', 'null', 'ok'),
+    },
+  );
+}
+
+// Tallies, for the figures printed at the end of the run (jest/hostileReporter.js).
+const TALLY_DIR = path.join(os.tmpdir(), 'fenro-hostile');
+
+function tally(name: string, tried: number, failed: number) {
+  fs.mkdirSync(TALLY_DIR, { recursive: true });
+  const file = path.join(TALLY_DIR, `${process.pid}-${Math.random().toString(36).slice(2)}.json`);
+  fs.writeFileSync(file, JSON.stringify({ name, tried, failed, seed: HOSTILE_SEED }));
+}
+
+/**
+ * Feeds `runs` generated replies to `check`, which throws when the outcome is not acceptable.
+ * Records the figures under `name` (an endpoint, or a screen).
+ */
+export function assertHostile<T>(
+  name: string,
+  replies: fc.Arbitrary<T>,
+  check: (reply: T) => void,
+  runs = READER_RUNS,
+  record = true,
+): void {
+  let tried = 0;
+  const result = fc.check(
+    fc.property(replies, (reply) => {
+      tried++;
+      check(reply);
+    }),
+    { seed: HOSTILE_SEED, numRuns: runs },
+  );
+  if (record) tally(name, tried, result.failed ? 1 : 0);
+  if (result.failed) {
+    throw new Error(
+      `${name}: a generated reply broke it (seed ${HOSTILE_SEED}): ${fc
+        .stringify(result.counterexample)
+        .slice(0, 2000)}\n${String(result.errorInstance)}`,
+    );
+  }
+}
+
+/** The same for checks that await (rendered screens). */
+export async function assertHostileAsync<T>(
+  name: string,
+  replies: fc.Arbitrary<T>,
+  check: (reply: T) => Promise<void>,
+  runs = SCREEN_RUNS,
+): Promise<void> {
+  let tried = 0;
+  const result = await fc.check(
+    fc.asyncProperty(replies, async (reply) => {
+      tried++;
+      await check(reply);
+    }),
+    { seed: HOSTILE_SEED, numRuns: runs },
+  );
+  tally(name, tried, result.failed ? 1 : 0);
+  if (result.failed) {
+    throw new Error(
+      `${name}: a generated reply broke it (seed ${HOSTILE_SEED}): ${fc
+        .stringify(result.counterexample)
+        .slice(0, 2000)}\n${String(result.errorInstance)}`,
+    );
+  }
+}
+
+export { TALLY_DIR };

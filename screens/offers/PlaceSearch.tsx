@@ -1,0 +1,196 @@
+// The place search of the location chooser: a text field that asks the maps platform's place
+// autocomplete for suggestions as the user types, and lists them below. Only the latest text's
+// answer is shown; a failed or odd answer shows no suggestions.
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isRecord, textOf } from '../../api/readReply';
+import { settings } from '../../app/settings';
+import { Input } from '../../components/Input';
+
+/** What the screen uses of a picked suggestion. */
+export interface Suggestion {
+  description: string;
+  mainText: string;
+  placeId: string;
+}
+
+export interface PlaceSearchHandle {
+  /** Empties the field and its suggestions. */
+  clear(): void;
+}
+
+export interface PlaceSearchProps {
+  placeholder: string;
+  /** The language of the suggestions. */
+  language: string;
+  onPick(suggestion: Suggestion): void;
+  ref?: Ref<PlaceSearchHandle>;
+}
+
+/** Waits this long after the last key before asking, so one word is one request. */
+export const TYPING_PAUSE_MS = 300;
+
+export function autocompleteUrl(
+  input: string,
+  language: string,
+  base = settings.mapsBaseUrl,
+  key = settings.mapsApiKey,
+): string {
+  return (
+    `${base}place/autocomplete/json?input=${encodeURIComponent(input)}` +
+    `&key=${encodeURIComponent(key)}&language=${encodeURIComponent(language)}`
+  );
+}
+
+/** The suggestions of an autocomplete reply; entries without a place id or a text are dropped. */
+export function suggestionsOf(reply: unknown): Suggestion[] {
+  const predictions = isRecord(reply) ? reply.predictions : undefined;
+  if (!Array.isArray(predictions)) return [];
+  const found: Suggestion[] = [];
+  for (const entry of predictions) {
+    if (!isRecord(entry)) continue;
+    const description = textOf(entry.description);
+    const placeId = textOf(entry.place_id);
+    if (description === '' || placeId === '') continue;
+    const formatting = isRecord(entry.structured_formatting) ? entry.structured_formatting : {};
+    found.push({ description, placeId, mainText: textOf(formatting.main_text) });
+  }
+  return found;
+}
+
+const SuggestionRow = memo(function SuggestionRow({
+  suggestion,
+  onPick,
+}: {
+  suggestion: Suggestion;
+  onPick(suggestion: Suggestion): void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={suggestion.description}
+      onPress={() => onPick(suggestion)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={styles.rowText} numberOfLines={1}>
+        {suggestion.description}
+      </Text>
+    </Pressable>
+  );
+});
+
+export function PlaceSearch({ placeholder, language, onPick, ref }: PlaceSearchProps) {
+  const [text, setText] = useState('');
+  const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Counts the texts asked for; an answer for an older text is dropped.
+  const asked = useRef(0);
+
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    asked.current += 1;
+  }, []);
+  useEffect(() => stop, [stop]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      clear() {
+        stop();
+        setText('');
+        setSuggestions([]);
+      },
+    }),
+    [stop],
+  );
+
+  const ask = useCallback(
+    async (input: string) => {
+      const mine = ++asked.current;
+      let found: Suggestion[] = [];
+      try {
+        const response = await fetch(autocompleteUrl(input, language));
+        found = suggestionsOf(await response.json());
+      } catch {
+        // No answer: no suggestions.
+      }
+      if (mine === asked.current) setSuggestions(found);
+    },
+    [language],
+  );
+
+  const onChangeText = useCallback(
+    (next: string) => {
+      setText(next);
+      stop();
+      if (next.trim() === '') {
+        setSuggestions([]);
+        return;
+      }
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        void ask(next);
+      }, TYPING_PAUSE_MS);
+    },
+    [ask, stop],
+  );
+
+  const pick = useCallback(
+    (suggestion: Suggestion) => {
+      stop();
+      setText(suggestion.description);
+      setSuggestions([]);
+      onPick(suggestion);
+    },
+    [onPick, stop],
+  );
+
+  return (
+    <View style={styles.container}>
+      <Input
+        placeholder={placeholder}
+        accessibilityLabel={placeholder || 'Search'}
+        value={text}
+        onChangeText={onChangeText}
+        autoCorrect={false}
+        returnKeyType="search"
+      />
+      {suggestions.length > 0 ? (
+        <View style={styles.list} accessibilityRole="list">
+          {suggestions.map((suggestion, index) => (
+            <SuggestionRow
+              key={`${suggestion.placeId}:${index}`}
+              suggestion={suggestion}
+              onPick={pick}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default PlaceSearch;
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', zIndex: 1 },
+  list: {
+    width: 300,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#ddd',
+  },
+  row: { paddingVertical: 12, paddingHorizontal: 10 },
+  pressed: { backgroundColor: '#ececec' },
+  rowText: { fontSize: 15, color: 'black' },
+});

@@ -11,6 +11,10 @@ jest.mock('../platform/push', () => jest.requireActual('../platform/push/mock'))
 jest.mock('../platform/splash', () => jest.requireActual('../platform/splash/mock'));
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/mock'));
 jest.mock('../platform/urls', () => jest.requireActual('../platform/urls/mock'));
+// Jest runs no import(): the lazily loaded place search comes from a plain require.
+jest.mock('../screens/offers/placeSearchLoader', () => ({
+  loadPlaceSearch: async () => jest.requireActual('../screens/offers/PlaceSearch'),
+}));
 jest.mock('../platform/scanner', () => jest.requireActual('../platform/scanner/mock'));
 jest.mock('../platform/share', () => jest.requireActual('../platform/share/mock'));
 jest.mock('../platform/download', () => jest.requireActual('../platform/download/mock'));

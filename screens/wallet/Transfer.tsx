@@ -1,6 +1,326 @@
-import { StandInScreen } from '../../navigation/StandInScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import Toast from 'react-native-toast-message';
 
-// Stand-in until the screen is built.
-export default function Transfer() {
-  return <StandInScreen name="Transfer" />;
+import { getRequestCredentials } from '../../api/requestCredentials';
+import { Button } from '../../components/Button';
+import { TextCustom } from '../../components/TextCustom';
+import { ACCENT, FIELD_BORDER, PALE_BLUE, PLACEHOLDER } from '../../components/theme';
+import { Wrapper } from '../../components/Wrapper';
+import { useText } from '../../i18n/text';
+import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
+import { deviceInfo } from '../../platform/device';
+import { GlobalContext } from '../../state/GlobalContext';
+import { useFixedTexts } from './fixedTexts';
+import { QrScanner } from './QrScanner';
+import {
+  readPhaseOneReply,
+  readSearchReply,
+  targetHasCode,
+  targetName,
+  type TransferTarget,
+} from './transferLogic';
+import { useBalanceLoad } from './useBalanceLoad';
+import {
+  searchUser,
+  searchUserBody,
+  shownAsIs,
+  transferPoints,
+  transferRequestBody,
+} from './walletApi';
+
+// Sizes from the window width as it was at start.
+const WIDTH = deviceInfo.getWindowSize().width;
+const QR_BOX = WIDTH * 0.45;
+const QR_SIZE = WIDTH * 0.35;
+const LIGHT_GREY = '#ccc';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
+
+function showToast(text: string): void {
+  Toast.show({ type: 'error', text1: text });
+}
+
+/**
+ * Sends points, first phase: finds the receiving user by a typed or scanned user code, takes the
+ * amount, and asks the server for a pending transfer, which the confirmation screen completes.
+ */
+export default function Transfer() {
+  const [state] = useContext(GlobalContext);
+  const { user } = state;
+  const t = useText();
+  const fixed = useFixedTexts();
+  const navigation = useNavigation();
+  const { loading, balance, userCode: ownCode, failed } = useBalanceLoad();
+
+  // The store as it is when a request starts.
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  }, [state]);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const [code, setCode] = useState('');
+  const [target, setTarget] = useState<TransferTarget>({});
+  const [amount, setAmount] = useState('');
+  const [searching, setSearching] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [scanning, setScanning] = useState(false);
+  // The code field's text as it is now, for replies that come back later.
+  const codeNow = useRef('');
+  // Each request's own guard: set before the call, cleared only when that call has ended.
+  const searchInFlight = useRef(false);
+  const sendInFlight = useRef(false);
+
+  const putCode = useCallback((text: string) => {
+    codeNow.current = text;
+    setCode(text);
+    setTarget({});
+  }, []);
+
+  // A replaced user record starts the form afresh (the balance reloads by itself).
+  const [formFor, setFormFor] = useState(user);
+  if (formFor !== user) {
+    setFormFor(user);
+    setCode('');
+    setTarget({});
+    setAmount('');
+  }
+  useEffect(() => {
+    codeNow.current = '';
+  }, [user]);
+
+  const onSearch = useCallback(async (given?: string) => {
+    const sent = given ?? codeNow.current;
+    if (searchInFlight.current || sent === '') return;
+    searchInFlight.current = true;
+    setSearching(true);
+    try {
+      const { user: record, statusSession } = latest.current;
+      const credentials = await getRequestCredentials(record, statusSession);
+      const outcome = readSearchReply(await searchUser(searchUserBody(credentials, sent)));
+      // Only the answer for the code that the field still shows.
+      if (!open.current || codeNow.current !== sent) return;
+      if (outcome.refused) {
+        codeNow.current = '';
+        setCode('');
+        setTarget({});
+        showToast(outcome.error);
+      } else {
+        setTarget(outcome.target);
+      }
+    } catch (error) {
+      console.log('Err', describe(error));
+    } finally {
+      searchInFlight.current = false;
+      if (open.current) setSearching(false);
+    }
+  }, []);
+
+  const onTransfer = useCallback(
+    async (count: string) => {
+      if (sendInFlight.current) return;
+      sendInFlight.current = true;
+      setSending(true);
+      try {
+        const { user: record, statusSession } = latest.current;
+        const credentials = await getRequestCredentials(record, statusSession);
+        const reply = await transferPoints(
+          transferRequestBody(credentials, count, codeNow.current),
+        );
+        if (!open.current) return;
+        const outcome = readPhaseOneReply(reply);
+        if (outcome.kind === 'refused') showToast(outcome.message);
+        else if (outcome.kind === 'pending') {
+          navigateByName(
+            navigation as unknown as NavigationLike,
+            'TransferConfirm',
+            outcome.pending,
+          );
+        } else console.log('Err', 'the transfer reply holds no pending transfer');
+      } catch (error) {
+        console.log('Err', describe(error));
+      } finally {
+        sendInFlight.current = false;
+        if (open.current) setSending(false);
+      }
+    },
+    [navigation],
+  );
+
+  const onScanned = useCallback(
+    (read: string) => {
+      setScanning(false);
+      putCode(read);
+      void onSearch(read);
+    },
+    [putCode, onSearch],
+  );
+  const onScanCancel = useCallback(() => setScanning(false), []);
+
+  if (loading) {
+    return (
+      <Wrapper style={styles.flush}>
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={ACCENT} />
+        </View>
+      </Wrapper>
+    );
+  }
+  if (scanning) {
+    return <QrScanner onCode={onScanned} onCancel={onScanCancel} />;
+  }
+
+  const name = targetName(target);
+  const canSend = amount !== '' && targetHasCode(target);
+  const searchText = t('transfer', 'buttonSearch');
+  const qrText = t('transfer', 'buttonQR');
+  const sendText = t('transfer', 'buttonTransfer');
+
+  return (
+    <Wrapper style={styles.flush}>
+      <KeyboardAvoidingView style={styles.fill} behavior="padding" keyboardVerticalOffset={100}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <TextCustom style={styles.description}>{t('transfer', 'screenDescription')}</TextCustom>
+          <TextCustom style={styles.label}>{t('transfer', 'balance')}</TextCustom>
+          <TextCustom style={styles.balance}>{shownAsIs(balance)}</TextCustom>
+          {failed && (
+            <TextCustom accessibilityRole="alert" style={styles.failure}>
+              {fixed.balanceFailed}
+            </TextCustom>
+          )}
+          <TextCustom style={styles.text}>{t('transfer', 'description')}</TextCustom>
+          <TextCustom style={styles.text}>{t('transfer', 'optionOne')}</TextCustom>
+          <TextCustom style={styles.text}>{t('transfer', 'optionTwo')}</TextCustom>
+
+          <View style={styles.row}>
+            <TextInput
+              style={styles.field}
+              value={code}
+              onChangeText={putCode}
+              placeholder={t('transfer', 'inputCode')}
+              placeholderTextColor={PLACEHOLDER}
+              accessibilityLabel={t('transfer', 'inputCode')}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="default"
+              underlineColorAndroid="transparent"
+            />
+            <Button
+              color="grey"
+              text={searchText}
+              accessibilityLabel={searchText}
+              fab={styles.button}
+              fabText={styles.buttonText}
+              disabled={code === ''}
+              loading={searching}
+              function={() => void onSearch()}
+            />
+          </View>
+
+          <TextCustom style={name !== '' ? styles.target : styles.noTarget}>
+            {name !== '' ? name : t('transfer', 'fullName')}
+          </TextCustom>
+
+          <View style={styles.row}>
+            <View style={styles.qrBox}>
+              {ownCode !== '' && <QRCode value={ownCode} size={QR_SIZE} color={LIGHT_GREY} />}
+            </View>
+            <Button
+              color="grey"
+              text={qrText}
+              accessibilityLabel={qrText}
+              fab={styles.button}
+              fabText={styles.buttonText}
+              disabled={searching}
+              function={() => setScanning(true)}
+            />
+          </View>
+
+          <View style={styles.row}>
+            <TextInput
+              style={styles.field}
+              value={amount}
+              onChangeText={setAmount}
+              placeholder={t('transfer', 'inputAmount')}
+              placeholderTextColor={PLACEHOLDER}
+              accessibilityLabel={t('transfer', 'inputAmount')}
+              keyboardType="numeric"
+              underlineColorAndroid="transparent"
+            />
+            <Button
+              color="grey"
+              text={sendText}
+              accessibilityLabel={sendText}
+              fab={styles.button}
+              fabText={styles.buttonText}
+              disabled={!canSend}
+              loading={sending}
+              function={() => void onTransfer(amount)}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  flush: { padding: 0 },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 20, paddingBottom: 40 },
+  description: { color: 'grey', fontStyle: 'italic', fontSize: 18, textAlign: 'left' },
+  label: { marginTop: 20, fontSize: 16 },
+  balance: { fontSize: 24, fontWeight: 'bold' },
+  failure: { color: 'grey', fontSize: 14, marginTop: 4 },
+  text: { marginTop: 10, fontSize: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 20,
+  },
+  field: {
+    width: '55%',
+    height: 40,
+    borderWidth: 2,
+    borderColor: FIELD_BORDER,
+    paddingHorizontal: 10,
+    color: 'black',
+  },
+  button: {
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, textAlign: 'center' },
+  target: { marginTop: 20, fontSize: 18, color: 'black' },
+  noTarget: { marginTop: 20, fontSize: 18, color: LIGHT_GREY },
+  qrBox: {
+    width: QR_BOX,
+    height: QR_BOX,
+    borderWidth: 2,
+    borderColor: PALE_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,6 +1,244 @@
-import { StandInScreen } from '../../navigation/StandInScreen';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, TextInput, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
-// Stand-in until the screen is built.
-export default function TransferConfirm() {
-  return <StandInScreen name="TransferConfirm" />;
+import { isRecord } from '../../api/readReply';
+import { getRequestCredentials } from '../../api/requestCredentials';
+import { Button } from '../../components/Button';
+import { TextCustom } from '../../components/TextCustom';
+import { ACCENT, FIELD_BORDER, PLACEHOLDER, WHITE } from '../../components/theme';
+import { Wrapper } from '../../components/Wrapper';
+import { useText } from '../../i18n/text';
+import { deviceInfo } from '../../platform/device';
+import { GlobalContext } from '../../state/GlobalContext';
+import { useFixedTexts } from './fixedTexts';
+import { readPhaseTwoReply } from './transferLogic';
+import { useBalanceLoad } from './useBalanceLoad';
+import { shownAsIs, transferConfirmBody, transferPoints, type PendingTransfer } from './walletApi';
+
+const FIELD_WIDTH = deviceInfo.getWindowSize().width * 0.6;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
+
+function showToast(text: string): void {
+  Toast.show({ type: 'error', text1: text });
+}
+
+/** "Label value", or the value alone while the label is empty. */
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <TextCustom style={styles.line}>
+      {label !== '' ? `${label} ` : ''}
+      <TextCustom style={styles.bold}>{value}</TextCustom>
+    </TextCustom>
+  );
+}
+
+/**
+ * Sends points, second phase: shows the pending transfer that the first phase returned and
+ * completes it with the user's password, typed in a dialog.
+ */
+export default function TransferConfirm() {
+  const [state] = useContext(GlobalContext);
+  const t = useText();
+  const fixed = useFixedTexts();
+  const navigation = useNavigation();
+  const route = useRoute();
+  const pending: PendingTransfer | null = isRecord(route.params) ? route.params : null;
+  const { loading, balance, failed } = useBalanceLoad();
+
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  }, [state]);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  // undefined until something is typed, and again after a refused attempt.
+  const [password, setPassword] = useState<string | undefined>(undefined);
+  const [dialog, setDialog] = useState(false);
+  const [sending, setSending] = useState(false);
+  // Set before the post and cleared only when it has ended: nothing else, no store change
+  // included, lets a second post of the same confirmation out.
+  const inFlight = useRef(false);
+  // Once the points have gone, nothing more is sent from this screen.
+  const done = useRef(false);
+
+  const onTransfer = useCallback(
+    async (typed: string | undefined) => {
+      if (inFlight.current || done.current || !pending) return;
+      inFlight.current = true;
+      setSending(true);
+      try {
+        const { user, statusSession } = latest.current;
+        const credentials = await getRequestCredentials(user, statusSession);
+        const outcome = readPhaseTwoReply(
+          await transferPoints(transferConfirmBody(credentials, pending, typed)),
+        );
+        if (outcome.done) done.current = true;
+        if (!open.current) return;
+        setPassword(undefined);
+        if (outcome.done) {
+          navigation.reset({ index: 0, routes: [{ name: 'Wallet' as never }] });
+        } else {
+          setDialog(false);
+          showToast(outcome.error);
+        }
+      } catch (error) {
+        // The dialog stays with the password as typed.
+        console.log('Err', describe(error));
+      } finally {
+        inFlight.current = false;
+        if (open.current) setSending(false);
+      }
+    },
+    [navigation, pending],
+  );
+
+  if (loading) {
+    return (
+      <Wrapper>
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={ACCENT} />
+        </View>
+      </Wrapper>
+    );
+  }
+
+  const name = `${shownAsIs(pending?.Nombre)} ${shownAsIs(pending?.Apellido)}`;
+  const count = `${shownAsIs(pending?.count)} QMT`;
+  const transferText = t('transferConfirm', 'buttonTransfer');
+  const cancelText = t('transferConfirm', 'buttonCancel');
+  const confirmText = t('transferConfirm', 'buttonConfirm');
+
+  return (
+    <Wrapper style={styles.flush}>
+      <View style={styles.content}>
+        <TextCustom style={styles.description}>
+          {t('transferConfirm', 'screenDescription')}
+        </TextCustom>
+        <TextCustom style={styles.label}>{t('transferConfirm', 'balance')}</TextCustom>
+        <TextCustom style={styles.balance}>{shownAsIs(balance)}</TextCustom>
+        {failed && (
+          <TextCustom accessibilityRole="alert" style={styles.failure}>
+            {fixed.balanceFailed}
+          </TextCustom>
+        )}
+        <TextCustom style={styles.confirmation}>{t('transferConfirm', 'confirmation')}</TextCustom>
+        <Line label={t('transferConfirm', 'destination')} value={name} />
+        <Line label={t('transferConfirm', 'amount')} value={count} />
+        <View style={styles.right}>
+          <Button
+            color="grey"
+            text={transferText}
+            accessibilityLabel={transferText}
+            fab={styles.button}
+            fabText={styles.buttonText}
+            disabled={!pending}
+            loading={sending}
+            function={() => setDialog(true)}
+          />
+        </View>
+      </View>
+
+      <Modal
+        transparent
+        animationType="fade"
+        visible={dialog}
+        onRequestClose={() => setDialog(false)}
+      >
+        <View style={styles.backdrop}>
+          <View style={styles.card}>
+            <TextCustom style={styles.modalText}>
+              {t('transferConfirm', 'modalDescription')}
+            </TextCustom>
+            <TextInput
+              style={styles.field}
+              value={password ?? ''}
+              onChangeText={setPassword}
+              secureTextEntry
+              keyboardType="default"
+              autoCapitalize="none"
+              autoCorrect={false}
+              placeholder={t('transferConfirm', 'inputPlaceholder')}
+              placeholderTextColor={PLACEHOLDER}
+              accessibilityLabel={t('transferConfirm', 'inputPlaceholder')}
+              underlineColorAndroid="transparent"
+            />
+            <View style={styles.buttons}>
+              <Button
+                text={cancelText}
+                accessibilityLabel={cancelText}
+                fab={styles.button}
+                fabText={styles.buttonText}
+                disabled={sending}
+                function={() => setDialog(false)}
+              />
+              <Button
+                color="grey"
+                text={confirmText}
+                accessibilityLabel={confirmText}
+                fab={styles.button}
+                fabText={styles.buttonText}
+                loading={sending}
+                function={() => void onTransfer(password)}
+              />
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  flush: { padding: 0 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 20 },
+  description: { color: 'grey', fontStyle: 'italic', fontSize: 18, textAlign: 'left' },
+  label: { marginTop: 20, fontSize: 16 },
+  balance: { fontSize: 24, fontWeight: 'bold' },
+  failure: { color: 'grey', fontSize: 14, marginTop: 4 },
+  confirmation: { fontSize: 18, marginTop: 40, marginBottom: 10 },
+  line: { fontSize: 16, marginTop: 10 },
+  bold: { fontWeight: 'bold' },
+  right: { alignItems: 'flex-end', marginTop: 20 },
+  button: {
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    margin: 10,
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, textAlign: 'center' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    backgroundColor: WHITE,
+    borderRadius: 20,
+    padding: 25,
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  modalText: { fontSize: 16, marginBottom: 15 },
+  field: {
+    width: FIELD_WIDTH,
+    height: 40,
+    borderWidth: 2,
+    borderColor: FIELD_BORDER,
+    paddingHorizontal: 10,
+    color: 'black',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+});

@@ -14,7 +14,7 @@ export interface AdvertPromotion {
  */
 export type PromoParams =
   | { promo: AdvertPromotion; fromEvent: true; isPromo: true }
-  | { eventId?: string; id?: string; fromEvent: boolean; isPromo: boolean };
+  | { eventId?: string | number; id?: string | number; fromEvent: boolean; isPromo: boolean };
 
 /** The reply of a transfer's first phase, handed whole to the confirmation screen. */
 export interface TransferConfirmParams {

@@ -1,6 +1,13 @@
-import { StandInScreen } from '../../navigation/StandInScreen';
+import { InboxScreen } from './InboxScreen';
 
-// Stand-in until the screen is built.
+/** The notifications inbox. */
 export default function Notifications() {
-  return <StandInScreen name="Notifications" />;
+  return (
+    <InboxScreen
+      name="Notifications"
+      endpoint="getNotifications.php"
+      section="notifications"
+      isPromo={false}
+    />
+  );
 }

@@ -1,6 +1,6 @@
-import { StandInScreen } from '../../navigation/StandInScreen';
+import { InboxScreen } from './InboxScreen';
 
-// Stand-in until the screen is built.
+/** The promotions inbox. */
 export default function Promotions() {
-  return <StandInScreen name="Promotions" />;
+  return <InboxScreen name="Promotions" endpoint="getPromos.php" section="promotions" isPromo />;
 }

@@ -1,0 +1,124 @@
+// The server calls of the inboxes and of the message detail, and the bodies they post. Bodies are
+// built field by field from the store at the moment of the request; a field whose source value is
+// absent is dropped from the JSON text, a null goes as null.
+//
+//   const reply = await fetchPromoData(promoBodyOf(state, await readDeviceValues(), source));
+//   if (isFailure(reply)) ...
+import {
+  callEndpoint,
+  endpointUrl,
+  type Failure,
+  reportError,
+  toFailure,
+} from '../../api/endpoint';
+import { post } from '../../api/post';
+import type { AppState } from '../../state/types';
+import type { DeviceValues } from './nearQuery';
+
+/** The parts of the store a body is built from. */
+export type BodyState = Pick<AppState, 'statusSession' | 'user'>;
+
+export interface InboxBody {
+  uuid: string;
+  userId: unknown;
+  sessionId: string | undefined;
+  key: string | undefined;
+  lastId: '';
+  resolution: string;
+}
+
+export interface PromoBody {
+  uuid: string;
+  userId: unknown;
+  sessionId: string | undefined;
+  key: string | undefined;
+  resolution: string;
+  promoId: unknown;
+  notificationId: unknown;
+}
+
+export interface DeleteBody {
+  uuid: string;
+  userId: unknown;
+  sessionId: string | undefined;
+  key: string | undefined;
+  notificationId: unknown;
+}
+
+/** The two inbox endpoints. */
+export type InboxEndpoint = 'getPromos.php' | 'getNotifications.php';
+
+export function inboxBodyOf({ user, statusSession }: BodyState, device: DeviceValues): InboxBody {
+  return {
+    uuid: device.uuid,
+    userId: user?.userId,
+    sessionId: statusSession?.sessionId,
+    key: statusSession?.key,
+    lastId: '',
+    resolution: device.resolution,
+  };
+}
+
+/**
+ * The detail request: one of an advert's promotions is asked for by `promoId`, an inbox or push
+ * message by `notificationId`; the other id goes as false.
+ */
+export function promoBodyOf(
+  { user, statusSession }: BodyState,
+  device: DeviceValues,
+  { messageId, fromEvent }: { messageId: unknown; fromEvent: boolean },
+): PromoBody {
+  return {
+    uuid: device.uuid,
+    userId: user?.userId,
+    sessionId: statusSession?.sessionId,
+    key: statusSession?.key,
+    resolution: device.resolution,
+    promoId: fromEvent ? messageId : false,
+    notificationId: fromEvent ? false : messageId,
+  };
+}
+
+export function deleteBodyOf(
+  { user, statusSession }: BodyState,
+  device: Pick<DeviceValues, 'uuid'>,
+  messageId: unknown,
+): DeleteBody {
+  return {
+    uuid: device.uuid,
+    userId: user?.userId,
+    sessionId: statusSession?.sessionId,
+    key: statusSession?.key,
+    notificationId: messageId,
+  };
+}
+
+/** A message's detail (getPromo.php): the reply, or a Failure once the failure was reported. */
+export function fetchPromoData(body: object = {}): Promise<unknown> {
+  return callEndpoint('getPromo.php', body);
+}
+
+/** Deletes an inbox message (deletePromo.php): the reply, or a Failure once reported. */
+export function deletePromo(body: object = {}): Promise<unknown> {
+  return callEndpoint('deletePromo.php', body);
+}
+
+/**
+ * One inbox's list. A failed exchange, a reply that is not JSON and a reply of null are reported
+ * to error.php and give a Failure once the report has ended, whether or not it got through.
+ */
+export async function fetchInbox(endpoint: InboxEndpoint, body: InboxBody): Promise<unknown> {
+  try {
+    const reply = await post(endpointUrl(endpoint), body);
+    if (reply === null || reply === undefined) throw new TypeError('The reply holds nothing');
+    return reply;
+  } catch (error) {
+    const failure: Failure = toFailure(error);
+    try {
+      await reportError();
+    } catch {
+      // The inbox shows its empty text all the same.
+    }
+    return failure;
+  }
+}

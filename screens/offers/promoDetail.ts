@@ -1,0 +1,76 @@
+// How the message detail reads its route parameters and its reply. Pure, for tables of cases.
+import { isFailure } from '../../api/endpoint';
+import { isRecord } from '../../api/readReply';
+import { isPresent } from './replyRules';
+
+/** What the route parameters say the screen shows. */
+export interface PromoSource {
+  /** The promotion's or the message's id, as it was sent. */
+  messageId: unknown;
+  /** The advert the message belongs to. */
+  advertId: unknown;
+  /** Opened from an advert's promotion row. */
+  fromEvent: boolean;
+  isPromo: boolean;
+}
+
+export const NO_SOURCE: PromoSource = {
+  messageId: undefined,
+  advertId: undefined,
+  fromEvent: false,
+  isPromo: false,
+};
+
+/**
+ * The source of a set of route parameters: an advert's `promo` gives its `promotionId` and
+ * `eventId`, otherwise the parameters `id` and `eventId` are used.
+ */
+export function sourceOf(params: Record<string, unknown>): PromoSource {
+  const promo = params.promo;
+  const fromPromo = isRecord(promo);
+  return {
+    messageId: fromPromo ? promo.promotionId : params.id,
+    advertId: fromPromo ? promo.eventId : params.eventId,
+    fromEvent: Boolean(params.fromEvent),
+    isPromo: Boolean(params.isPromo),
+  };
+}
+
+/**
+ * One text per message and kind, so that equal ids keep the shown detail and 17 and "17" stay
+ * apart; null when there is no id to ask for.
+ */
+export function requestKeyOf({ messageId, isPromo }: PromoSource): string | null {
+  if (!isPresent(messageId)) return null;
+  return `${typeof messageId}:${String(messageId)}:${isPromo}`;
+}
+
+/** A detail as the screen draws it; server texts shown as given, null texts as "". */
+export interface PromoDetail {
+  picture: string;
+  title: string;
+  /** "" when the reply's description is not set: no description line. */
+  description: string;
+  showExpiry: boolean;
+  expiryDate: string;
+  showButton: boolean;
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/**
+ * The detail of a reply, or null when the call failed or gave no record: the screen then says the
+ * message could not be loaded instead of showing an empty detail as if it were one.
+ */
+export function detailOf(reply: unknown): PromoDetail | null {
+  if (isFailure(reply) || !isRecord(reply)) return null;
+  return {
+    picture: typeof reply.picture === 'string' ? reply.picture : '',
+    title: textOf(reply.title),
+    description: isPresent(reply.description) ? textOf(reply.description) : '',
+    showExpiry: isPresent(reply.flagFecha),
+    expiryDate: textOf(reply.expiryDate),
+    showButton: isPresent(reply.flagBoton),
+  };
+}

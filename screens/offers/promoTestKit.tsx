@@ -1,0 +1,55 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRoute } from '@react-navigation/native';
+import { Text } from 'react-native';
+
+import type { LanguagePack, UserRecord } from '../../state/types';
+
+// What the inbox and detail tests share: a pack with the texts these screens look up, a user and
+// a session, and stand-ins for the routes the screens lead to.
+export const pack: LanguagePack = {
+  language: 'en',
+  version: 1,
+  data: {
+    promotions: {
+      emptyNotifications: 'You have no promotions.',
+      screenDescription: 'Promotions near you',
+    },
+    notifications: {
+      emptyNotifications: 'You have no notifications.',
+      screenDescription: 'Messages for you',
+    },
+    promo: {
+      dateExpire: 'Valid until: ',
+      buttonDelete: 'Delete',
+      buttonTextFromAdvert: 'Back to the advert',
+      buttonTextFromPromo: 'View advert',
+    },
+  },
+};
+
+export const user: UserRecord = {
+  active: 1,
+  authorizedDevice: true,
+  distance: 10,
+  name: 'Ana',
+  registerDate: '2025-01-02',
+  surname: 'Ruiz',
+  userId: '1001',
+};
+export const session = { sessionId: 'S-1', key: 'K-1' };
+export const signedIn = { language: pack, user, statusSession: session };
+
+/** The head of every body these screens post, with the device mock's id. */
+export const head = '{"uuid":"test-device-uuid","userId":"1001","sessionId":"S-1","key":"K-1"';
+
+export const Stack = createNativeStackNavigator();
+
+/** A route that shows its name and its parameters. */
+export function ShowParams() {
+  const route = useRoute();
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+/** The actions' types, in order. */
+export const types = (view: { dispatched: { type: string }[] }) =>
+  view.dispatched.map((a) => a.type);

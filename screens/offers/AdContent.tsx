@@ -1,0 +1,376 @@
+import { memo, useCallback, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import {
+  ChevronRightIcon,
+  LikesIcon,
+  OpenMapIcon,
+  PlaceMarkerIcon,
+  PromotionTagIcon,
+  ShareIcon,
+} from '../../assets/offers';
+import { Button } from '../../components/Button';
+import { Carousel } from '../../components/Carousel';
+import { ROBOTO_SLAB } from '../../components/fonts';
+import {
+  ACCENT,
+  LIKE_OFF_CAPTION,
+  ORANGE,
+  RULE,
+  TEXT_DARK,
+  TEXT_GREY,
+  WHITE,
+} from '../../components/theme';
+import type { AdvertPromotion } from '../../navigation/types';
+import { deviceInfo } from '../../platform/device';
+import { urlOpener } from '../../platform/urls';
+import { type AdvertDetail, isSet, shownText, type SocialEntry } from './advertDetail';
+import { mailLink, phoneLink, webLink } from './advertLinks';
+import type { AdvertText } from './advertShare';
+
+// Picture and map heights follow the window's width as it was when the app started.
+const PICTURE_HEIGHT = deviceInfo.getWindowSize().width * 0.51;
+const ICON_SIZE = 45;
+
+/** Opens an address when the system says it can; an empty address, a refusal or a failure: nothing. */
+export async function openIfPossible(url: string): Promise<void> {
+  if (!url) return;
+  try {
+    if (await urlOpener.canOpen(url)) await urlOpener.open(url);
+  } catch {
+    // Nothing to show: the link simply does not open.
+  }
+}
+
+/** A contact value drawn as a tappable run of its line; it opens `url` when the system can. */
+export function OpenURLText({ url, children }: { url: string; children: string }) {
+  return (
+    <Text
+      accessibilityRole="link"
+      accessibilityLabel={children}
+      style={styles.light}
+      onPress={() => void openIfPossible(url)}
+    >
+      {children}
+    </Text>
+  );
+}
+
+/**
+ * One social-network icon: the entry's SVG text drawn through the SVG parser (nothing in it runs),
+ * at its size (45 each way when the entry gives none). A tap opens the address at once; only http
+ * and https addresses open.
+ */
+export function socialNetwork(
+  img: string,
+  url: string,
+  index: number,
+  height: number = ICON_SIZE,
+  width: number = ICON_SIZE,
+): ReactNode {
+  return <SocialIcon key={index} img={img} url={url} height={height} width={width} />;
+}
+
+const SocialIcon = memo(function SocialIcon({
+  img,
+  url,
+  height,
+  width,
+}: {
+  img: string;
+  url: string;
+  height: number;
+  width: number;
+}) {
+  const link = webLink(url);
+  const open = useCallback(() => {
+    if (link) urlOpener.open(link).catch(() => {});
+  }, [link]);
+  return (
+    <TouchableOpacity
+      accessibilityRole="link"
+      accessibilityLabel={url}
+      onPress={open}
+      style={styles.social}
+    >
+      <SvgXml xml={img || null} height={height} width={width} onError={() => {}} />
+    </TouchableOpacity>
+  );
+});
+
+const PromotionRow = memo(function PromotionRow({
+  promo,
+  onOpen,
+}: {
+  promo: AdvertPromotion;
+  onOpen: (promo: AdvertPromotion) => void;
+}) {
+  const title = shownText(promo.title);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={styles.promoRow}
+      onPress={() => onOpen(promo)}
+    >
+      <Text style={[styles.medium, styles.promoTitle]}>{title}</Text>
+      <ChevronRightIcon width={34} height={34} />
+    </TouchableOpacity>
+  );
+});
+
+/** The advert's promotions, one row each in list order; a tap opens the promotion. */
+export function promoContent(
+  promotions: readonly AdvertPromotion[],
+  onOpen: (promo: AdvertPromotion) => void,
+): ReactNode {
+  return promotions.map((promo, index) => (
+    <PromotionRow key={index} promo={promo} onOpen={onOpen} />
+  ));
+}
+
+function ContactLine({ label, value, url }: { label: string; value: string; url: string }) {
+  return (
+    <View style={styles.contactLine}>
+      <Text style={styles.bold}>
+        {`${label}: `}
+        <OpenURLText url={url}>{value}</OpenURLText>
+      </Text>
+    </View>
+  );
+}
+
+export interface AdContentProps {
+  /** The advert on show; none while it loads. */
+  advert: AdvertDetail | null;
+  /** False while no language pack is loaded or the slab face is not ready. */
+  ready: boolean;
+  text: AdvertText;
+  onShare: () => void;
+  onLike: () => void;
+  onOpenMap: () => void;
+  onOpenPromo: (promo: AdvertPromotion) => void;
+}
+
+/** The advert's body: a spinner until there is something to show, then one scrolling column. */
+export const AdContent = memo(function AdContent({
+  advert,
+  ready,
+  text,
+  onShare,
+  onLike,
+  onOpenMap,
+  onOpenPromo,
+}: AdContentProps) {
+  if (!ready || !advert) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  const { tools, images } = advert;
+  const liked = isSet(advert.user_like);
+  const place = (isSet(advert.neighbor) ? `${advert.neighbor}, ` : '') + advert.city;
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      {images.length > 0 && (
+        <View style={styles.pictures}>
+          {images.length >= 2 ? (
+            <Carousel images={images} />
+          ) : (
+            <Image
+              accessibilityIgnoresInvertColors
+              source={{ uri: images[0].filename }}
+              style={styles.picture}
+              resizeMode="contain"
+            />
+          )}
+        </View>
+      )}
+
+      <View style={styles.box}>
+        <Text style={[styles.bold, styles.company]} accessibilityRole="header">
+          {advert.company}
+        </Text>
+        {isSet(advert.title) && <Text style={[styles.medium, styles.title]}>{advert.title}</Text>}
+        {isSet(advert.description) && <Text style={styles.light}>{advert.description}</Text>}
+      </View>
+
+      {tools.socialnetwork && (
+        <View style={styles.socialRow}>
+          {advert.socialnetwork.map((entry: SocialEntry, index) =>
+            socialNetwork(entry.img, entry.url, index, entry.height, entry.width),
+          )}
+        </View>
+      )}
+
+      <View style={styles.box}>
+        {isSet(advert.email) && (
+          <ContactLine
+            label={text('textEmail')}
+            value={advert.email}
+            url={mailLink(advert.email)}
+          />
+        )}
+        {tools.phone && isSet(advert.phone) && (
+          <ContactLine
+            label={text('textPhone')}
+            value={advert.phone}
+            url={phoneLink(advert.phone)}
+          />
+        )}
+        {tools.website && isSet(advert.website) && (
+          <ContactLine
+            label={text('textWeb')}
+            value={advert.website}
+            url={webLink(advert.website)}
+          />
+        )}
+      </View>
+
+      <Text style={[styles.bold, styles.idLine]}>
+        {`${text('idAdvert')} ${shownText(advert.id)}`}
+      </Text>
+
+      <View style={styles.actions}>
+        {tools.share && (
+          <Button
+            color="grey"
+            text={text('buttonShare')}
+            function={onShare}
+            fab={styles.actionButton}
+            fabText={styles.shareCaption}
+          >
+            <ShareIcon width={25} height={25} style={styles.buttonIcon} />
+          </Button>
+        )}
+        <View style={styles.likes}>
+          <Text style={[styles.bold, styles.likeCount]}>{shownText(advert.likes)}</Text>
+          <LikesIcon width={30} height={20} />
+          <Button
+            color={liked ? 'orange' : 'grey'}
+            text={text('buttonLike')}
+            function={onLike}
+            fab={styles.actionButton}
+            fabText={liked ? styles.likedCaption : styles.likeCaption}
+          />
+        </View>
+      </View>
+
+      {tools.map && isSet(advert.map) && (
+        <Image
+          accessibilityIgnoresInvertColors
+          source={{ uri: advert.map }}
+          style={styles.picture}
+          resizeMode="contain"
+        />
+      )}
+
+      <View style={styles.box}>
+        <PlaceMarkerIcon width={40} height={40} style={styles.marker} />
+        <Text style={styles.bold}>{advert.address}</Text>
+        <Text style={styles.light}>{place}</Text>
+        <Text style={styles.light}>{advert.state}</Text>
+      </View>
+
+      {tools.map && (
+        <Button
+          color="orange"
+          text={text('buttonLocation')}
+          function={onOpenMap}
+          position={styles.locationPosition}
+          fab={styles.actionButton}
+          fabText={styles.locationCaption}
+        >
+          <OpenMapIcon width={25} height={25} style={styles.buttonIcon} />
+        </Button>
+      )}
+
+      {advert.promotions.length > 0 && (
+        <View style={styles.box}>
+          <View style={styles.promoHeading}>
+            <Text style={[styles.bold, styles.promoHeadingText]}>{text('promotion')}</Text>
+            <PromotionTagIcon width={34} height={34} />
+          </View>
+          {promoContent(advert.promotions, onOpenPromo)}
+        </View>
+      )}
+    </ScrollView>
+  );
+});
+
+const slab = { fontFamily: ROBOTO_SLAB, textAlign: 'left' } as const;
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: 30 },
+  bold: { ...slab, color: TEXT_DARK, fontWeight: 'bold', fontSize: 16 },
+  medium: { ...slab, color: TEXT_GREY, fontWeight: 'bold' },
+  light: { ...slab, color: TEXT_GREY, fontWeight: 'normal', fontSize: 16 },
+  pictures: { width: '100%', height: PICTURE_HEIGHT, alignItems: 'center' },
+  picture: { width: '100%', height: PICTURE_HEIGHT },
+  box: { paddingHorizontal: 20, paddingVertical: 10 },
+  company: { fontSize: 20 },
+  title: { fontSize: 18 },
+  socialRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  social: { margin: 5 },
+  contactLine: {
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: RULE,
+  },
+  idLine: { fontSize: 18, color: ORANGE, textAlign: 'right', paddingHorizontal: 20 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+  likes: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  likeCount: { fontSize: 20, color: ORANGE },
+  actionButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    height: 40,
+    paddingHorizontal: 12,
+    margin: 5,
+  },
+  buttonIcon: { marginRight: 6 },
+  shareCaption: { ...slab, fontSize: 14, fontWeight: 'bold', color: TEXT_GREY },
+  likeCaption: {
+    ...slab,
+    fontSize: 14,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: LIKE_OFF_CAPTION,
+  },
+  likedCaption: { ...slab, fontSize: 14, fontWeight: 'bold', textAlign: 'center', color: WHITE },
+  marker: { position: 'absolute', top: 10, right: 20, zIndex: 1 },
+  locationPosition: { alignSelf: 'flex-end', marginRight: 10 },
+  locationCaption: { ...slab, fontSize: 14, fontWeight: 'bold', color: WHITE },
+  promoHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  promoHeadingText: { fontSize: 18 },
+  promoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: RULE,
+  },
+  promoTitle: { fontSize: 16, flex: 1 },
+});

@@ -98,8 +98,12 @@ describe('RecoveryPassword request', () => {
       new TypeError('Network request failed'),
       'Network request failed',
     ],
-    ['nothing for a refusal without error', { result: 'error' }, null],
-    ['nothing for an empty error', { result: 'error', error: '' }, null],
+    ['a number error as text', { result: 'error', error: 404 }, '404'],
+    ['the first entry of an error list', { result: 'error', error: ['First', 'Second'] }, 'First'],
+    ['the message without error', { result: 'error', message: 'Try later' }, 'Try later'],
+    ['the message after an empty error', { result: 'error', error: '', message: 'M' }, 'M'],
+    ['an empty alert for a refusal without either', { result: 'error' }, ''],
+    ['an empty alert for a reply that is no record', ['ok'], ''],
   ])('shows %s', async (_, reply, text) => {
     const server = stubServer();
     server.queue('recoverypass.php', reply);
@@ -109,8 +113,7 @@ describe('RecoveryPassword request', () => {
     fireEvent.press(send());
     await waitFor(() => expect(server.bodies('recoverypass.php')).toHaveLength(1));
     await waitFor(() => expect(send()).not.toBeBusy());
-    if (text) expect(alertService.alert).toHaveBeenCalledWith(text);
-    else expect(alertService.alert).not.toHaveBeenCalled();
+    expect(jest.mocked(alertService.alert).mock.calls).toEqual([[text]]);
   });
 
   it('writes CATCH and shows nothing when the failure cannot be reported either', async () => {

@@ -15,16 +15,21 @@ import { recovery } from './authApi';
 import { FormButtons, FormField, useAccountForm } from './form';
 import { recoverySchema, type RecoveryForm } from './validation';
 
+/** A reply field read as text: a text as it is, a number in digits, anything else "". */
+function asText(value: unknown): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value);
+}
+
 /**
- * What the alert says after a reply that is not "ok": the reply's `error`, or else the failure's
- * own description; "" when there is neither (and then no alert shows).
+ * What the alert says after a reply that is not "ok": the reply's `error` (a list gives its first
+ * entry), else its `message`, which is also the description of a failed exchange; "" when it has
+ * neither (the alert still shows, so that a refusal never passes unseen).
  */
 export function recoveryFailureText(reply: unknown): string {
+  if (isFailure(reply)) return reply.message;
   if (!isRecord(reply)) return '';
-  const { error } = reply;
-  const text = Array.isArray(error) ? textOf(error[0]) : textOf(error);
-  if (text) return text;
-  return isFailure(reply) ? reply.message : '';
+  const { error, message } = reply;
+  return asText(Array.isArray(error) ? error[0] : error) || asText(message);
 }
 
 /** A system alert with one text. */
@@ -53,8 +58,7 @@ export default function RecoveryPassword() {
       if (isRecord(reply) && reply.result === 'ok') {
         showAlert(t('recoveryPassword', 'successMsg'));
       } else {
-        const text = recoveryFailureText(reply);
-        if (text) showAlert(text);
+        showAlert(recoveryFailureText(reply));
       }
     } catch (error) {
       console.log('CATCH', error);

@@ -5,10 +5,15 @@ import { Text } from 'react-native';
 import { stubServer } from '../../jest/fetchStub';
 import { deferred } from '../../jest/render';
 import { renderNavigation, tree } from '../../jest/renderNavigation';
+import { endSession } from '../../state/sessionGeneration';
 import type { UserRecord } from '../../state/types';
 import { getUserData } from '../../storage';
 import Settings from './Settings';
 import { enPack, esPack } from './testPack';
+
+// The browser's slider additions, so that the keyboard and screen-reader tests reach them; the
+// other tests do not look at them.
+jest.mock('./sliderAccess', () => jest.requireActual('./sliderAccess.web'));
 
 const Stack = createNativeStackNavigator();
 const Home = () => <Text>Home screen</Text>;
@@ -90,6 +95,39 @@ describe('Settings screen', () => {
   });
 });
 
+describe('Settings slider in the browser', () => {
+  it.each([
+    ['ArrowRight', 16],
+    ['ArrowUp', 16],
+    ['ArrowLeft', 14],
+    ['PageDown', 10],
+    ['Home', 1],
+    ['End', 21],
+  ])('%s moves 15 km to %d km, and the slider reads out its value', (key, km) => {
+    renderSettings();
+    const slider = screen.getByRole('adjustable', { name: 'Search distance:' });
+    const preventDefault = jest.fn();
+    fireEvent(slider, 'keyDown', { nativeEvent: { key }, preventDefault });
+    expect(screen.getByText(`Search distance: ${km} km.`)).toBeOnTheScreen();
+    expect(slider.props.accessibilityValue).toEqual({ min: 1, max: 21, now: km });
+    expect(preventDefault).toHaveBeenCalled();
+  });
+
+  it('steps with the screen reader, stops at the ends, and leaves other keys alone', () => {
+    renderSettings({ user: { ...user, distance: 21 } });
+    const slider = screen.getByRole('adjustable', { name: 'Search distance:' });
+    const act = (actionName: string) =>
+      fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName } });
+    act('increment');
+    expect(screen.getByText('Search distance: 21 km.')).toBeOnTheScreen();
+    act('decrement');
+    act('decrement');
+    expect(screen.getByText('Search distance: 19 km.')).toBeOnTheScreen();
+    fireEvent(slider, 'keyDown', { nativeEvent: { key: 'Tab' } });
+    expect(screen.getByText('Search distance: 19 km.')).toBeOnTheScreen();
+  });
+});
+
 describe('Settings save', () => {
   it.each([
     ['the record language', { ...user, language: 'es' }, `${head},"language":"es","distance":15}`],
@@ -129,8 +167,8 @@ describe('Settings save', () => {
     await act(async () => packReply.resolve(esPack));
     expect(types(view)).toEqual(['CHANGE_USER', 'CHANGE_LANGUAGE']);
     expect(view.getState().language).toEqual(esPack);
-    // The new distance lives in the store only.
-    expect(await getUserData()).toBeNull();
+    // Saved on the server, so stored for the next start too.
+    expect(await getUserData()).toEqual({ ...user, distance: 7 });
   });
 
   it.each([
@@ -151,6 +189,8 @@ describe('Settings save', () => {
       );
       expect(server.bodies('init.php')).toEqual([]);
       expect(types(view)).toEqual(['CHANGE_USER']);
+      // Not saved: the stored record stays as it was.
+      expect(await getUserData()).toBeNull();
     },
   );
 
@@ -207,20 +247,57 @@ describe('Settings save', () => {
     expect(tree.current()).toEqual({ name: 'Home', params: { force: true } });
   });
 
-  it('changes nothing for a reply that arrives after the screen has gone', async () => {
+  it('applies a reply that arrives after the screen has gone, without navigating', async () => {
     const server = stubServer();
     const reply = deferred();
     server.queue('setProfile.php', reply.promise);
+    server.queue('init.php', esPack);
     const view = renderSettings();
     pick('Español');
+    fireEvent(screen.getByLabelText('Search distance:'), 'valueChange', 3);
     save();
     await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(tree.current().name).toBe('Home');
     await act(async () => reply.resolve({ result: 'Ok' }));
-    expect(view.dispatched).toEqual([]);
-    expect(server.bodies('init.php')).toEqual([]);
+    await waitFor(() => expect(types(view)).toEqual(['CHANGE_USER', 'CHANGE_LANGUAGE']));
+    expect(view.getState().user).toEqual({ ...user, distance: 3 });
+    expect(await getUserData()).toEqual({ ...user, distance: 3 });
     expect(tree.current()).toEqual({ name: 'Home', params: undefined });
+  });
+
+  it.each([
+    ['the reply', 'setProfile.php'],
+    ['the new pack', 'init.php'],
+  ])('writes nothing once the user has logged out before %s came', async (_, held) => {
+    const server = stubServer();
+    const late = deferred();
+    server.queue('setProfile.php', held === 'setProfile.php' ? late.promise : { result: 'Ok' });
+    server.queue('init.php', held === 'init.php' ? late.promise : esPack);
+    const view = renderSettings();
+    pick('Español');
+    save();
+    await waitFor(() => expect(server.posts(held)).toHaveLength(1));
+    const before = view.dispatched.length;
+    endSession();
+    await act(async () => late.resolve(held === 'init.php' ? esPack : { result: 'Ok' }));
+    await act(async () => {});
+    expect(view.dispatched).toHaveLength(before);
+    expect(view.getState().language).toBe(enPack);
+    if (held === 'setProfile.php') expect(await getUserData()).toBeNull();
+  });
+
+  it('forgets a pick when the drop-down shows a new default, and sends what it shows', async () => {
+    const server = stubServer();
+    server.queue('setProfile.php', { result: 'Ok' });
+    const view = renderSettings();
+    pick('Español');
+    view.dispatch({ type: 'CHANGE_LANGUAGE', payload: { ...enPack, language: 'pt' } });
+    view.dispatch({ type: 'CHANGE_LANGUAGE', payload: enPack });
+    expect(screen.getByRole('combobox', { name: 'Language' })).toHaveTextContent('English');
+    save();
+    await waitFor(() => expect(tree.current().name).toBe('Home'));
+    expect(server.bodies('setProfile.php')).toEqual([`${head},"language":"en","distance":15}`]);
+    expect(server.bodies('init.php')).toEqual([]);
   });
 
   it('does nothing when the failure cannot be reported either', async () => {
@@ -241,10 +318,10 @@ describe('Settings save', () => {
     log.mockRestore();
   });
 
-  it('does nothing while the store holds no user record', async () => {
+  it('starts at 0 km and saves nothing while the store holds no user record', async () => {
     const server = stubServer();
     const view = renderSettings({ user: null });
-    expect(screen.getByText('Search distance: 10 km.')).toBeOnTheScreen();
+    expect(screen.getByText('Search distance: 0 km.')).toBeOnTheScreen();
     save();
     await act(async () => {});
     expect(server.requests).toEqual([]);

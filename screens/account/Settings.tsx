@@ -16,8 +16,11 @@ import { navigateByName, type NavigationLike } from '../../navigation/navigateBy
 import { deviceInfo } from '../../platform/device';
 import { CHANGE_LANGUAGE, CHANGE_USER } from '../../state/actionTypes';
 import { GlobalContext } from '../../state/GlobalContext';
+import { isSessionCurrent, markSession } from '../../state/sessionGeneration';
+import { setUserData } from '../../storage';
 import { useOneAtATime } from './oneAtATime';
 import { setSettings } from './settingsApi';
+import { sliderAccess } from './sliderAccess';
 import { codeForEntry, defaultEntry, languageOptions, startDistance } from './settingsLogic';
 
 export const MIN_DISTANCE = 1;
@@ -36,16 +39,25 @@ export default function Settings() {
   const [chosen, setChosen] = useState('');
   const options = useMemo(() => languageOptions(pack), [pack]);
   const defaultValue = useMemo(() => defaultEntry(pack), [pack]);
+  // A new default entry replaces the pick on the drop-down, so it replaces it here as well: what
+  // the drop-down shows is what Save sends.
+  const [seenDefault, setSeenDefault] = useState(defaultValue);
+  if (seenDefault !== defaultValue) {
+    setSeenDefault(defaultValue);
+    setChosen('');
+  }
 
-  // The distance follows the store's user record each time it is replaced, and the slider between.
-  const [distance, setDistance] = useState(() => startDistance(user?.distance));
+  // The distance follows the store's user record each time it is replaced, and the slider between;
+  // 0 while there is no record.
+  const [distance, setDistance] = useState(() => (user ? startDistance(user.distance) : 0));
   const [readUser, setReadUser] = useState(user);
   if (readUser !== user) {
     setReadUser(user);
     if (user) setDistance(startDistance(user.distance));
   }
 
-  // A reply that arrives once the screen has gone (Cancel, a log-out) changes nothing.
+  // Only the navigation needs the screen: a reply that comes once it has gone still reaches the
+  // store, as long as the session it was sent for is still signed in.
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -60,6 +72,7 @@ export default function Settings() {
     // Everything as it is at the press.
     const record = user;
     if (!record) return;
+    const mark = markSession();
     const code = chosen;
     const km = distance;
     const packCode = pack?.language;
@@ -77,20 +90,28 @@ export default function Settings() {
       console.log('CATCH', error);
       return;
     }
-    if (!open.current) return;
+    if (!isSessionCurrent(mark)) return;
 
-    if (isRecord(reply) && reply.result === 'Ok' && code !== '' && code !== packCode) {
+    const saved = isRecord(reply) && reply.result === 'Ok';
+    if (saved && code !== '' && code !== packCode) {
       setNewLanguage({ language: code, version: 0 }).then(
         (next) => {
-          if (isLanguagePack(next)) dispatch({ type: CHANGE_LANGUAGE, payload: next });
+          if (isLanguagePack(next) && isSessionCurrent(mark)) {
+            dispatch({ type: CHANGE_LANGUAGE, payload: next });
+          }
         },
         () => {
           // No pack: the one in force stays.
         },
       );
     }
-    dispatch({ type: CHANGE_USER, payload: { ...record, distance: km } });
-    navigateByName(navigation as unknown as NavigationLike, 'Home', { force: true });
+    const next = { ...record, distance: km };
+    dispatch({ type: CHANGE_USER, payload: next });
+    // The server holds the new distance: so does the stored record, for the next start.
+    if (saved) void setUserData(next);
+    if (open.current) {
+      navigateByName(navigation as unknown as NavigationLike, 'Home', { force: true });
+    }
   }
 
   const distanceLabel = `${t('settings', 'distance')} ${distance} km.`;
@@ -112,6 +133,12 @@ export default function Settings() {
       <TextCustom style={styles.label}>{distanceLabel}</TextCustom>
       <Slider
         accessibilityLabel={t('settings', 'distance')}
+        {...sliderAccess({
+          value: distance,
+          min: MIN_DISTANCE,
+          max: MAX_DISTANCE,
+          onChange: setDistance,
+        })}
         style={styles.slider}
         minimumValue={MIN_DISTANCE}
         maximumValue={MAX_DISTANCE}

@@ -1,5 +1,6 @@
 import { toFailure } from '../../api/endpoint';
 import { mockCredentials } from '../../platform/credentials/mock';
+import { isSessionCurrent, markSession } from '../../state/sessionGeneration';
 import type { Action } from '../../state/types';
 import { getUserData, setUserData } from '../../storage';
 import { dispatchCounts, forcedLogout, isPresent, listOf, toCount } from './replyRules';
@@ -54,7 +55,9 @@ describe('forced log-out', () => {
     expect(forcedLogout(toFailure(new Error('down')), (a) => actions.push(a))).toBe(false);
     expect(actions).toEqual([]);
 
+    const mark = markSession();
     expect(forcedLogout({ result: 'logout', nears: [] }, (a) => actions.push(a))).toBe(true);
+    expect(isSessionCurrent(mark)).toBe(false);
     expect(actions).toEqual([{ type: 'CHANGE_STATUS_SESSION', payload: {} }]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await getUserData()).toBeNull();

@@ -5,6 +5,9 @@
 //   dispatchCounts(reply, dispatch);            // the badges' pending counts (never from a Failure)
 //   ...then read the same reply's lists as usual.
 //
+// Take a `markSession()` (state/sessionGeneration.ts) when a load starts and drop its reply when
+// `isSessionCurrent(mark)` no longer holds: the user logged out while it was in flight.
+//
 // `isPresent` is the test for a reply field that "counts": none of absent, null, false, 0 and "".
 import { isFailure } from '../../api/endpoint';
 import { isRecord } from '../../api/readReply';
@@ -13,6 +16,7 @@ import {
   CHANGE_PROMOTIONS,
   CHANGE_STATUS_SESSION,
 } from '../../state/actionTypes';
+import { endSession } from '../../state/sessionGeneration';
 import type { Dispatch } from '../../state/types';
 import { removeUserData } from '../../storage';
 
@@ -43,6 +47,8 @@ export function toCount(value: unknown): number {
  * waiting for it.
  */
 export function signOut(dispatch: Dispatch): void {
+  // Anything still in flight from this sign-in is stale from here on.
+  endSession();
   dispatch({ type: CHANGE_STATUS_SESSION, payload: {} });
   removeUserData().catch(() => {
     // The credential entry could not be cleared; the empty session in the store still holds.

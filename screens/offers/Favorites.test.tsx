@@ -1,0 +1,73 @@
+import { act, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { stubServer } from '../../jest/fetchStub';
+import { settle } from '../../jest/render';
+import { tree } from '../../jest/renderNavigation';
+import Favorites from './Favorites';
+import { adverts, renderScreen, signedIn } from './offersTestKit';
+
+let api: ReturnType<typeof stubServer>;
+beforeEach(() => {
+  api = stubServer();
+});
+
+const list = () => screen.UNSAFE_getByType(FlatList);
+
+async function showFavorites(state = signedIn) {
+  const view = renderScreen('Favorites', Favorites, state);
+  await settle();
+  return view;
+}
+
+describe('Favorites', () => {
+  it('posts its body, pages 6 rows with borders on all but the last of the whole list', async () => {
+    api.queue('getFavorites.php', { nears: adverts(6) });
+    await showFavorites();
+    expect(api.bodies('getFavorites.php')).toEqual([
+      '{"uuid":"test-device-uuid","userId":"U1","sessionId":"S1","key":"K1","latitude":40.4,"longitude":-3.7,"resolution":"390x844","lang":"en"}',
+    ]);
+    const borders = () =>
+      list()
+        .props.data.map((_: unknown, index: number) =>
+          list().props.renderItem({ item: adverts(6)[index], index }),
+        )
+        .map((row: { props: { border: boolean } }) => row.props.border);
+    expect(borders()).toEqual([true, true, true, true]);
+    act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+    expect(borders()).toEqual([true, true, true, true, true, false]);
+  });
+
+  it('empties on blur and loads again on focus with the store of that moment', async () => {
+    api.queue('getFavorites.php', { nears: adverts(2) }, { nears: adverts(1) });
+    const view = await showFavorites();
+    expect(list().props.data).toHaveLength(2);
+
+    tree.navigate('Other');
+    await settle();
+    view.dispatch({
+      type: 'CHANGE_LOCATION',
+      payload: { ...signedIn.location!, coordinates: { lat: 41, lng: 2 } },
+    });
+    expect(api.posts('getFavorites.php')).toHaveLength(1);
+    act(() => tree.navigate('Favorites'));
+    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    await settle();
+    expect(api.bodies('getFavorites.php')[1]).toContain('"latitude":41,"longitude":2');
+    expect(list().props.data).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty list', { nears: [] }, signedIn.location!, 'No favourites yet'],
+    [
+      'no usable position',
+      { nears: adverts(1) },
+      { ...signedIn.location!, coordinates: { lat: 40, lng: 0 } },
+      'Choose a location',
+    ],
+  ])('shows the text for %s', async (_n, reply, location, text) => {
+    api.queue('getFavorites.php', reply);
+    await showFavorites({ ...signedIn, location });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+});

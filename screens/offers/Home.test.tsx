@@ -1,0 +1,208 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { networkFailure, stubServer } from '../../jest/fetchStub';
+import { deferred, settle } from '../../jest/render';
+import { tree } from '../../jest/renderNavigation';
+import { mockCredentials } from '../../platform/credentials/mock';
+import type { LocationRecord } from '../../state/types';
+import { getUserData, setUserData } from '../../storage';
+import Home from './Home';
+import { advert, adverts, category, pack, renderScreen, signedIn, user } from './offersTestKit';
+
+let api: ReturnType<typeof stubServer>;
+beforeEach(() => {
+  api = stubServer();
+});
+
+const inst = category(100, 'Town hall');
+const cats = [category(1, 'Food'), category(2, 'Fashion')];
+const noPosition: LocationRecord = { ...signedIn.location!, coordinates: { lat: 0, lng: -3.7 } };
+const counts = { pendingNotifications: 2, pendingPromotions: '3' };
+const countActions = (view: { dispatched: { type: string }[] }) =>
+  view.dispatched.filter(
+    (a) => a.type === 'CHANGE_NOTIFICATIONS' || a.type === 'CHANGE_PROMOTIONS',
+  );
+const buttons = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
+
+async function showHome(reply: unknown, state = signedIn) {
+  api.queue('getNearsProd.php', reply);
+  const view = renderScreen('Home', Home, state);
+  await settle();
+  return view;
+}
+
+describe('Home body', () => {
+  it.each([
+    [
+      'maintenance, whatever lists it holds',
+      { maintenance: 1, categories: cats, ...counts },
+      'Down for maintenance',
+      [],
+    ],
+    ['no usable position', { categories: cats }, 'Choose a location', [], noPosition],
+    [
+      'empty categories and no institutional tile',
+      { categories: [], nears: [advert(1)] },
+      'Nothing near here',
+      [],
+    ],
+    [
+      'institutional tile without lists',
+      { institucional: inst, ...counts },
+      'Nothing near here',
+      [],
+    ],
+    [
+      'empty categories with the institutional tile',
+      { categories: [], institucional: inst },
+      null,
+      ['Town hall'],
+    ],
+    [
+      'categories and nears: tiles only',
+      { categories: cats, nears: [advert(1)] },
+      null,
+      ['Food', 'Fashion'],
+    ],
+    ['nears', { nears: adverts(2) }, null, ['Company 1, Advert 1', 'Company 2, Advert 2']],
+  ])('%s', async (_n, reply, notice, shown, location = signedIn.location!) => {
+    await showHome(reply, { ...signedIn, location });
+    if (notice) expect(screen.getByText(notice)).toBeOnTheScreen();
+    expect(buttons()).toEqual(shown);
+  });
+
+  it('shows the spinner while loading, then the description line and the tiles', async () => {
+    const held = deferred();
+    api.queue('getNearsProd.php', held.promise);
+    renderScreen('Home', Home);
+    await settle();
+    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    await act(async () => held.resolve({ categories: cats }));
+    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.getByText('Offers near you')).toBeOnTheScreen();
+  });
+
+  it('maintenance hides the description and leaves the counts alone; a failure dispatches none', async () => {
+    const view = await showHome({ maintenance: true, ...counts });
+    expect(screen.queryByText('Offers near you')).toBeNull();
+    api.route('getNearsProd.php', networkFailure());
+    tree.navigate('Home', { force: true });
+    await settle();
+    expect(countActions(view)).toEqual([]);
+    expect(screen.getByText('Nothing near here')).toBeOnTheScreen();
+    expect(screen.getByText('Offers near you')).toBeOnTheScreen();
+  });
+
+  it('dispatches the counts of a reply as numbers', async () => {
+    const view = await showHome({ categories: cats, ...counts });
+    expect(countActions(view)).toEqual([
+      { type: 'CHANGE_NOTIFICATIONS', payload: 2 },
+      { type: 'CHANGE_PROMOTIONS', payload: 3 },
+    ]);
+  });
+
+  it('shows the chosen place as the description', async () => {
+    await showHome(
+      { categories: cats },
+      {
+        ...signedIn,
+        location: { ...signedIn.location!, label: 'Plaza Mayor', savePoint: true },
+      },
+    );
+    expect(screen.getByText('Plaza Mayor')).toBeOnTheScreen();
+  });
+});
+
+describe('Home adverts', () => {
+  it('pages the institutional tile and 9 adverts by 4, and opens a row', async () => {
+    await showHome({ institucional: inst, nears: adverts(9) });
+    expect(buttons()).toEqual([
+      'Town hall',
+      'Company 1, Advert 1',
+      'Company 2, Advert 2',
+      'Company 3, Advert 3',
+    ]);
+    const endReached = () =>
+      act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+    // The list draws 4 rows before it has been laid out: count what it was given.
+    const shown = () => screen.UNSAFE_getByType(FlatList).props.data.length;
+    endReached();
+    expect(shown()).toBe(8);
+    endReached();
+    expect(shown()).toBe(10);
+    endReached();
+    expect(shown()).toBe(10);
+    fireEvent.press(screen.getByRole('button', { name: 'Company 2, Advert 2' }));
+    expect(screen.getByText('Advert {"eventId":502}')).toBeOnTheScreen();
+  });
+
+  it('hides the description line past 40 and shows it again at 40', async () => {
+    await showHome({ nears: adverts(2) });
+    const list = screen.getByTestId('home-adverts');
+    const scroll = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 2000 },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
+    scroll(41);
+    expect(screen.queryByText('Offers near you')).toBeNull();
+    scroll(40);
+    expect(screen.getByText('Offers near you')).toBeOnTheScreen();
+  });
+
+  it('a pull loads again', async () => {
+    await showHome({ nears: adverts(2) });
+    api.queue('getNearsProd.php', { nears: adverts(1) });
+    await act(async () => screen.getByTestId('home-adverts').props.onRefresh());
+    await settle();
+    expect(api.posts('getNearsProd.php')).toHaveLength(2);
+    expect(buttons()).toEqual(['Company 1, Advert 1']);
+  });
+});
+
+describe('Home loads', () => {
+  it('a tile opens ListAd with its id and name', async () => {
+    await showHome({ categories: cats });
+    fireEvent.press(screen.getByRole('button', { name: 'Fashion' }));
+    expect(screen.getByText('ListAd {"catId":2,"catName":"Fashion"}')).toBeOnTheScreen();
+  });
+
+  it('loads on a store change and on force, never without a pack', async () => {
+    const view = await showHome({ categories: cats }, { ...signedIn, language: null });
+    expect(api.posts('getNearsProd.php')).toHaveLength(0);
+    tree.navigate('Home', { force: true });
+    await settle();
+    expect(api.posts('getNearsProd.php')).toHaveLength(0);
+    view.dispatch({ type: 'CHANGE_LANGUAGE', payload: pack });
+    await settle();
+    tree.navigate('Home', { force: true });
+    await settle();
+    view.dispatch({ type: 'CHANGE_STATUS_SESSION', payload: { sessionId: 'S2', key: 'K2' } });
+    await settle();
+    expect(api.bodies('getNearsProd.php')).toEqual([
+      expect.stringContaining('"lang":"en"'),
+      expect.stringContaining('"sessionId":"S1"'),
+    ]);
+  });
+
+  it('a "logout" reply signs out and is still shown', async () => {
+    await setUserData(user);
+    mockCredentials.entry = { username: 'S1', password: 'K1' };
+    const view = await showHome({ result: 'logout', nears: adverts(1), ...counts });
+    expect(view.getState().statusSession).toEqual({});
+    expect(countActions(view)).toHaveLength(2);
+    expect(buttons()).toEqual(['Company 1, Advert 1']);
+    expect(await getUserData()).toBeNull();
+    expect(mockCredentials.entry).toBeNull();
+  });
+
+  it('without a user record signs out and does not load', async () => {
+    const view = await showHome({ nears: [] }, { ...signedIn, user: null });
+    expect(view.dispatched).toEqual([{ type: 'CHANGE_STATUS_SESSION', payload: {} }]);
+    expect(api.posts('getNearsProd.php')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { networkFailure, stubServer } from '../../jest/fetchStub';
+import { settle } from '../../jest/render';
+import ListAd from './ListAd';
+import { adverts, renderScreen, signedIn } from './offersTestKit';
+
+let api: ReturnType<typeof stubServer>;
+beforeEach(() => {
+  api = stubServer();
+});
+
+const list = () => screen.UNSAFE_getByType(FlatList);
+const shownCount = () => list().props.data.length;
+const pull = () => act(async () => list().props.onRefresh());
+
+async function showList(reply: unknown, state = signedIn) {
+  api.queue('getNearsProd.php', reply);
+  const view = renderScreen('ListAd', ListAd, state, { catId: 3, catName: 'Fashion' });
+  await settle();
+  return view;
+}
+
+describe('ListAd', () => {
+  it('asks for its category, shows the heading and pages 5 rows as 4 then 5', async () => {
+    await showList({ nears: adverts(5), maintenance: true, pendingPromotions: 1 });
+    expect(screen.getByRole('header', { name: 'Fashion' })).toBeOnTheScreen();
+    expect(api.bodies('getNearsProd.php')[0]).toContain(
+      '"categoryId":3,"search":null,"savePointNot":false',
+    );
+    expect(shownCount()).toBe(4);
+    act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+    expect(shownCount()).toBe(5);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Company 1, Advert 1' }));
+    expect(screen.getByText('Advert {"eventId":501}')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a reply without nears', { pendingNotifications: 1 }],
+    ['a failure', networkFailure()],
+  ])('keeps its rows after a pull that brings %s', async (_n, reply) => {
+    await showList({ nears: adverts(2) });
+    api.queue('getNearsProd.php', reply);
+    await pull();
+    await settle();
+    expect(api.posts('getNearsProd.php')).toHaveLength(2);
+    expect(shownCount()).toBe(2);
+    expect(list().props.refreshing).toBe(false);
+  });
+
+  it('an empty list shows the heading over no rows', async () => {
+    await showList({ nears: [] });
+    expect(screen.getByText('Fashion')).toBeOnTheScreen();
+    expect(shownCount()).toBe(0);
+  });
+
+  it('a "logout" reply empties the session and still lists the rows', async () => {
+    const view = await showList({ result: 'logout', nears: adverts(1) });
+    expect(view.getState().statusSession).toEqual({});
+    expect(shownCount()).toBe(1);
+  });
+});

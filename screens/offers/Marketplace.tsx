@@ -118,7 +118,6 @@ export default function Marketplace() {
       <TextCustom style={styles.nearLabel}>{t('marketplace', 'switchNear')}</TextCustom>
       <View style={styles.switchCell}>
         <Switch
-          accessibilityRole="switch"
           accessibilityLabel={t('marketplace', 'switchFav') || 'Favourites'}
           value={favorites}
           onValueChange={handleSwitch}

@@ -1,0 +1,128 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, seedStorage, test } from './support/test';
+
+const DEVICE_ID = 'e2e-device-1';
+
+test.use({ locale: 'en-US' });
+
+const user = {
+  email: 'ana@example.com',
+  userId: '1001',
+  name: 'Ana',
+  surname: 'García',
+  registerDate: '2025-03-14',
+  distance: 10,
+  language: 'en',
+  active: 1,
+  authorizedDevice: true,
+  userCode: 'FEN-1001',
+};
+const credentials = { username: 'S1001-1', password: 'K1-1001' };
+const HEAD = `{"uuid":"${DEVICE_ID}","userId":"1001","sessionId":"S1001-1","key":"K1-1001"`;
+
+const RED = 'rgb(255, 69, 91)';
+const GREEN = 'rgb(38, 171, 75)';
+
+/** The menu button of the screen on show (every screen of a stack has its own header). */
+const menu = (page: Page) => page.getByRole('button', { name: /^Menu/ }).locator('visible=true');
+
+/** Opens the app as a user who signed in at an earlier start, on a known device id. */
+async function openSignedIn(page: Page) {
+  await page.addInitScript((id) => {
+    if (!localStorage.getItem('fenro.deviceId')) localStorage.setItem('fenro.deviceId', id);
+  }, DEVICE_ID);
+  await seedStorage(page, { user, credentials });
+  await page.goto('/');
+  await expect(menu(page)).toBeVisible();
+}
+
+const shown = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
+
+async function openInbox(page: Page, name: 'Promotions' | 'Notifications') {
+  await menu(page).click();
+  await page.getByRole('button', { name, exact: true }).click();
+  await expect(shown(page, name)).toBeVisible();
+}
+
+/** An inbox row by its company. */
+const row = (inbox: Locator, company: string) =>
+  inbox.getByRole('button', { name: new RegExp(`^${company},`) });
+
+test('the side menu opens both inboxes, their rows in the seen and new colours', async ({
+  page,
+  api,
+}) => {
+  await openSignedIn(page);
+  await openInbox(page, 'Promotions');
+  const promotions = shown(page, 'Promotions');
+  await expect(promotions.getByText('Promotions from businesses near you')).toBeVisible();
+  await expect(row(promotions, 'Café Mayor')).toHaveCSS('border-top-color', RED);
+  await expect(row(promotions, 'Café Mayor')).toContainText('Nueva - 20/12/2026');
+  await expect(row(promotions, 'La Taberna del Sol')).toHaveCSS('border-top-color', GREEN);
+  // Status "0" reads as seen; the long name is cut.
+  const asador = promotions.getByRole('button', {
+    name: /^Asador de la Plaza Mayor de Madrid\.\.\.,/,
+  });
+  await expect(asador).toHaveCSS('border-top-color', GREEN);
+  await expect(asador).toContainText('Vista - 10/12/2026');
+  // Hidden: status 3.
+  await expect(promotions.getByText('Boutique Arenal')).toHaveCount(0);
+  const [list] = await api.waitForPosts('getPromos.php');
+  expect(list.body).toBe(`${HEAD},"lastId":"","resolution":"390x844"}`);
+
+  await openInbox(page, 'Notifications');
+  const notifications = shown(page, 'Notifications');
+  await expect(notifications.getByText('Messages from the businesses you follow')).toBeVisible();
+  await expect(row(notifications, 'Deportes Retiro')).toHaveCSS('border-top-color', RED);
+  await expect(row(notifications, 'Librería Huertas')).toHaveCSS('border-top-color', GREEN);
+  await expect(notifications.getByText('Café Mayor')).toHaveCount(0);
+  const [notes] = await api.waitForPosts('getNotifications.php');
+  expect(notes.body).toBe(list.body);
+});
+
+test('a row opens its detail; delete posts its body, goes back, and the row is gone', async ({
+  page,
+  api,
+}) => {
+  await openSignedIn(page);
+  await openInbox(page, 'Notifications');
+  await row(shown(page, 'Notifications'), 'Deportes Retiro').click();
+  const detail = shown(page, 'Promo');
+  await expect(detail.getByRole('heading', { name: 'Christmas opening hours' })).toBeVisible();
+  await expect(detail.getByText('Open 10:00 to 14:00 on the 24th and the 31st.')).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'View advert' })).toBeVisible();
+  const [asked] = await api.waitForPosts('getPromo.php');
+  expect(asked.body).toBe(`${HEAD},"resolution":"390x844","promoId":false,"notificationId":201}`);
+
+  await api.clearLog();
+  await detail.getByRole('button', { name: 'Delete' }).click();
+  const [deleted] = await api.waitForPosts('deletePromo.php');
+  expect(deleted.body).toBe(`${HEAD},"notificationId":201}`);
+  const inbox = shown(page, 'Notifications');
+  await expect(inbox).toBeVisible();
+  await api.waitForPosts('getNotifications.php');
+  await expect(row(inbox, 'Librería Huertas')).toBeVisible();
+  await expect(inbox.getByText('Deportes Retiro')).toHaveCount(0);
+  expect(await api.posts('deletePromo.php')).toHaveLength(1);
+});
+
+test('the badges follow the counts: reading a new promotion takes one off', async ({ page }) => {
+  await openSignedIn(page);
+  await openInbox(page, 'Promotions');
+  // One new notification and one new promotion.
+  await expect(menu(page)).toHaveAccessibleName('Menu, 2');
+  await row(shown(page, 'Promotions'), 'Café Mayor').click();
+  const detail = shown(page, 'Promo');
+  await expect(detail.getByText('Valid until: 15/01/2027')).toBeVisible();
+  await expect(menu(page)).toHaveCount(0);
+  // The home tab again, and back into the inbox, which loads afresh.
+  await page.getByRole('tab', { name: 'Nearby', exact: true }).click();
+  await openInbox(page, 'Promotions');
+  const inbox = shown(page, 'Promotions');
+  await expect(row(inbox, 'Café Mayor')).toHaveCSS('border-top-color', GREEN);
+  await expect(menu(page)).toHaveAccessibleName('Menu, 1');
+  await menu(page).click();
+  await expect(page.getByTestId('row-badge-1')).toHaveCount(0);
+  await expect(page.getByTestId('row-badge-2')).toHaveText('1');
+});

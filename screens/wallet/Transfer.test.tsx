@@ -46,6 +46,14 @@ describe('Transfer: balance', () => {
     expect(screen.getByText("Recipient's name")).toBeOnTheScreen();
   });
 
+  it('without a language pack shows no pack text, and its controls keep their names', async () => {
+    renderWalletStack('Transfer', undefined, { language: null });
+    expect(await screen.findByText('120')).toBeOnTheScreen();
+    expect(screen.queryByText("Recipient's name")).toBeNull();
+    for (const name of ['Search', 'Scan QR', 'Continue']) expect(button(name)).toBeOnTheScreen();
+    expect(screen.getByLabelText('User code')).toBeOnTheScreen();
+  });
+
   it.each([
     ['a reply without a balance', { userCode: 'FEN-1001' }],
     ['a balance of 0', { balance: 0, userCode: 'FEN-1001' }],

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -63,6 +63,11 @@ export default function Transfer() {
   const fixed = useFixedTexts();
   const navigation = useNavigation();
   const { loading, balance, userCode: ownCode, failed } = useBalanceLoad();
+  // Drawn once per code, not on every keystroke.
+  const ownQr = useMemo(
+    () => (ownCode !== '' ? <QRCode value={ownCode} size={QR_SIZE} color={LIGHT_GREY} /> : null),
+    [ownCode],
+  );
 
   // The store as it is when a request starts.
   const latest = useRef(state);
@@ -217,7 +222,7 @@ export default function Transfer() {
               onChangeText={putCode}
               placeholder={t('transfer', 'inputCode')}
               placeholderTextColor={PLACEHOLDER}
-              accessibilityLabel={t('transfer', 'inputCode')}
+              accessibilityLabel={t('transfer', 'inputCode') || fixed.code}
               autoCapitalize="none"
               autoCorrect={false}
               keyboardType="default"
@@ -226,7 +231,7 @@ export default function Transfer() {
             <Button
               color="grey"
               text={searchText}
-              accessibilityLabel={searchText}
+              accessibilityLabel={searchText || fixed.search}
               fab={styles.button}
               fabText={styles.buttonText}
               disabled={code === ''}
@@ -240,13 +245,11 @@ export default function Transfer() {
           </TextCustom>
 
           <View style={styles.row}>
-            <View style={styles.qrBox}>
-              {ownCode !== '' && <QRCode value={ownCode} size={QR_SIZE} color={LIGHT_GREY} />}
-            </View>
+            <View style={styles.qrBox}>{ownQr}</View>
             <Button
               color="grey"
               text={qrText}
-              accessibilityLabel={qrText}
+              accessibilityLabel={qrText || fixed.scanQr}
               fab={styles.button}
               fabText={styles.buttonText}
               disabled={searching}
@@ -261,14 +264,14 @@ export default function Transfer() {
               onChangeText={setAmount}
               placeholder={t('transfer', 'inputAmount')}
               placeholderTextColor={PLACEHOLDER}
-              accessibilityLabel={t('transfer', 'inputAmount')}
+              accessibilityLabel={t('transfer', 'inputAmount') || fixed.amount}
               keyboardType="numeric"
               underlineColorAndroid="transparent"
             />
             <Button
               color="grey"
               text={sendText}
-              accessibilityLabel={sendText}
+              accessibilityLabel={sendText || fixed.next}
               fab={styles.button}
               fabText={styles.buttonText}
               disabled={!canSend}

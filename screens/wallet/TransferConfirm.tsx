@@ -139,7 +139,7 @@ export default function TransferConfirm() {
           <Button
             color="grey"
             text={transferText}
-            accessibilityLabel={transferText}
+            accessibilityLabel={transferText || fixed.transfer}
             fab={styles.button}
             fabText={styles.buttonText}
             disabled={!pending}
@@ -170,13 +170,13 @@ export default function TransferConfirm() {
               autoCorrect={false}
               placeholder={t('transferConfirm', 'inputPlaceholder')}
               placeholderTextColor={PLACEHOLDER}
-              accessibilityLabel={t('transferConfirm', 'inputPlaceholder')}
+              accessibilityLabel={t('transferConfirm', 'inputPlaceholder') || fixed.password}
               underlineColorAndroid="transparent"
             />
             <View style={styles.buttons}>
               <Button
                 text={cancelText}
-                accessibilityLabel={cancelText}
+                accessibilityLabel={cancelText || fixed.cancel}
                 fab={styles.button}
                 fabText={styles.buttonText}
                 disabled={sending}
@@ -185,7 +185,7 @@ export default function TransferConfirm() {
               <Button
                 color="grey"
                 text={confirmText}
-                accessibilityLabel={confirmText}
+                accessibilityLabel={confirmText || fixed.confirm}
                 fab={styles.button}
                 fabText={styles.buttonText}
                 loading={sending}

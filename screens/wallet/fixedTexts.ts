@@ -10,6 +10,15 @@ const TEXTS = {
       'Fenro may not use the camera. Allow camera access in the settings to scan a QR code.',
     cameraUnavailable: 'There is no camera that Fenro can use on this device.',
     cancel: 'Cancel',
+    // Names of the transfer controls while the pack gives none.
+    search: 'Search',
+    scanQr: 'Scan QR',
+    next: 'Continue',
+    transfer: 'Transfer',
+    confirm: 'Confirm',
+    code: 'User code',
+    amount: 'Amount',
+    password: 'Password',
   },
   es: {
     balanceFailed: 'No se pudo cargar el saldo.',
@@ -17,6 +26,14 @@ const TEXTS = {
       'Fenro no tiene permiso para usar la cámara. Permite el acceso a la cámara en los ajustes para escanear un código QR.',
     cameraUnavailable: 'No hay ninguna cámara que Fenro pueda usar en este dispositivo.',
     cancel: 'Cancelar',
+    search: 'Buscar',
+    scanQr: 'Escanear QR',
+    next: 'Continuar',
+    transfer: 'Transferir',
+    confirm: 'Confirmar',
+    code: 'Código de usuario',
+    amount: 'Cantidad',
+    password: 'Contraseña',
   },
 };
 

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
 import { renderNavigation, tree } from '../../jest/renderNavigation';
-import type { LanguagePack, UserRecord } from '../../state/types';
+import type { AppState, LanguagePack, UserRecord } from '../../state/types';
 import Transfer from './Transfer';
 import TransferConfirm from './TransferConfirm';
 
@@ -69,14 +69,18 @@ const Stack = createNativeStackNavigator();
 const Wallet = () => <Text>Wallet home</Text>;
 
 /** The wallet stack with the transfer screens, opened at `route`. */
-export function renderWalletStack(route: 'Transfer' | 'TransferConfirm', params?: object) {
+export function renderWalletStack(
+  route: 'Transfer' | 'TransferConfirm',
+  params?: object,
+  state: Partial<AppState> = {},
+) {
   const view = renderNavigation(
     <Stack.Navigator>
       <Stack.Screen name="Wallet" component={Wallet} />
       <Stack.Screen name="Transfer" component={Transfer} />
       <Stack.Screen name="TransferConfirm" component={TransferConfirm} />
     </Stack.Navigator>,
-    { state: { language: pack, user, statusSession: session } },
+    { state: { language: pack, user, statusSession: session, ...state } },
   );
   tree.navigate(route, params);
   return view;

@@ -5,7 +5,9 @@ import { stubServer } from '../../jest/fetchStub';
 import { deferred, settle } from '../../jest/render';
 import { Wallet } from './Wallet';
 import { CREDENTIALS, renderInStack, userRecord } from './walletTestKit';
-import { LOAD_FAILED } from './walletText';
+import { walletTexts } from './walletText';
+
+const LOAD_FAILED = walletTexts('en').walletFailed;
 
 const history = [
   { Ingresos: 20, Retiros: 0, Motivo: 'Shop', Fecha: '01/12/2026', balance: 120 },

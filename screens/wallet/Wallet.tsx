@@ -32,7 +32,7 @@ import {
   withHistoryReply,
   type WalletLoad,
 } from './walletLoad';
-import { describeFailure, FALLBACK_LABELS, LOAD_FAILED } from './walletText';
+import { describeFailure, useWalletTexts } from './walletText';
 
 const TILE_WIDTH = deviceInfo.getWindowSize().width * 0.4;
 
@@ -40,6 +40,7 @@ const TILE_WIDTH = deviceInfo.getWindowSize().width * 0.4;
 export function Wallet() {
   const [{ user, statusSession }] = useContext(GlobalContext);
   const t = useText();
+  const fixed = useWalletTexts();
   const navigation = useNavigation() as unknown as NavigationLike;
   const [refreshTrigger, setRefreshTrigger] = useState(false);
 
@@ -115,7 +116,7 @@ export function Wallet() {
         <TextCustom style={styles.small}>{t('wallet', 'secondDescription')}</TextCustom>
         {hasFailed(load) ? (
           <TextCustom style={styles.failure} accessibilityRole="alert">
-            {LOAD_FAILED}
+            {fixed.walletFailed}
           </TextCustom>
         ) : null}
         <View style={styles.tiles}>
@@ -123,7 +124,7 @@ export function Wallet() {
             style={styles.tile}
             onPress={openTransfer}
             accessibilityRole="button"
-            accessibilityLabel={transferText || FALLBACK_LABELS.transfer}
+            accessibilityLabel={transferText || fixed.transfer}
           >
             <WalletSendIcon width={65} height={65} />
             <TextCustom style={styles.caption}>{transferText}</TextCustom>
@@ -132,7 +133,7 @@ export function Wallet() {
             style={styles.tile}
             onPress={openReceive}
             accessibilityRole="button"
-            accessibilityLabel={receiveText || FALLBACK_LABELS.receive}
+            accessibilityLabel={receiveText || fixed.receive}
           >
             <WalletReceiveIcon width={65} height={65} />
             <TextCustom style={styles.caption}>{receiveText}</TextCustom>

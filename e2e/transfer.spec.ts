@@ -170,3 +170,18 @@ test('a transfer by QR code read through the camera', async ({ api }) => {
     fs.rmSync(path.dirname(video), { recursive: true, force: true });
   }
 });
+
+test('without a camera to use, the scanner says so and Cancel brings the form back', async ({
+  page,
+  api,
+}) => {
+  await openWallet(page, api);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByRole('button', { name: 'Scan QR', exact: true }).click();
+  await expect(
+    page.getByText(/Fenro may not use the camera|There is no camera that Fenro can use/),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByPlaceholder('User code')).toBeVisible();
+  expect(await api.posts('searchUser.php')).toHaveLength(0);
+});

@@ -249,6 +249,19 @@ describe('Advert, what the body shows', () => {
     expect(screen.queryAllByText('⬤')).toHaveLength(dots);
   });
 
+  it('draws a broken social SVG as an empty icon, the rest of the body still there', async () => {
+    await shown({
+      ...advert,
+      socialnetwork: [
+        { img: '<svg><g', url: 'https://social.test/casa' },
+        { url: 'https://x.test' },
+      ],
+    });
+    expect(link('https://social.test/casa')).toBeOnTheScreen();
+    expect(link('https://x.test')).toBeOnTheScreen();
+    expect(screen.getByText('Advert ID: 9501')).toBeOnTheScreen();
+  });
+
   it('shows the city alone without a neighbourhood, and no promotions box without promotions', async () => {
     await shown({ ...advert, neighbor: '', state: 'Comunidad de Madrid', promotions: [] });
     expect(screen.getByText('Madrid')).toBeOnTheScreen();

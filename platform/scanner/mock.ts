@@ -30,7 +30,7 @@ function ScannerView(props: ScannerViewProps) {
       mockScanner.readers.delete(reader);
     };
   }, []);
-  return createElement(View, { testID: 'qr-camera', style: props.style });
+  return createElement(View, { accessibilityLabel: 'QR camera', style: props.style });
 }
 
 export function scanQr(text: string): void {

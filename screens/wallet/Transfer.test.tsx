@@ -221,7 +221,7 @@ describe('Transfer: QR scanner', () => {
       scanQr('A'.repeat(65));
       scanQr('FEN\u00002002');
     });
-    expect(screen.getByTestId('qr-camera')).toBeOnTheScreen();
+    expect(screen.getByLabelText('QR camera')).toBeOnTheScreen();
     act(() => {
       scanQr(' FEN-2002\n');
       scanQr('FEN-3003');

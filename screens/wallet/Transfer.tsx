@@ -1,5 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -108,7 +116,8 @@ export default function Transfer() {
     setTarget({});
     setAmount('');
   }
-  useEffect(() => {
+  // Before any reply can land: a search sent for the old text must find it gone.
+  useLayoutEffect(() => {
     codeNow.current = '';
   }, [user]);
 

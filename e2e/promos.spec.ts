@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, seedStorage, test } from './support/test';
+import { expect, type FakeApi, seedStorage, test } from './support/test';
 
 const DEVICE_ID = 'e2e-device-1';
 
@@ -27,8 +27,15 @@ const GREEN = 'rgb(38, 171, 75)';
 /** The menu button of the screen on show (every screen of a stack has its own header). */
 const menu = (page: Page) => page.getByRole('button', { name: /^Menu/ }).locator('visible=true');
 
-/** Opens the app as a user who signed in at an earlier start, on a known device id. */
-async function openSignedIn(page: Page) {
+/** Opens the app as a user who signed in at an earlier start (a session the server knows). */
+async function openSignedIn(page: Page, api: FakeApi) {
+  const { accounts } = await api.state<{ accounts: Record<string, unknown> }>();
+  await api.setState({
+    accounts: {
+      ...accounts,
+      sessions: [{ sessionId: credentials.username, key: credentials.password, userId: '1001' }],
+    },
+  });
   await page.addInitScript((id) => {
     if (!localStorage.getItem('fenro.deviceId')) localStorage.setItem('fenro.deviceId', id);
   }, DEVICE_ID);
@@ -53,13 +60,13 @@ test('the side menu opens both inboxes, their rows in the seen and new colours',
   page,
   api,
 }) => {
-  await openSignedIn(page);
+  await openSignedIn(page, api);
   await openInbox(page, 'Promotions');
   const promotions = shown(page, 'Promotions');
   await expect(promotions.getByText('Promotions from businesses near you')).toBeVisible();
-  await expect(row(promotions, 'Café Mayor')).toHaveCSS('border-top-color', RED);
-  await expect(row(promotions, 'Café Mayor')).toContainText('Nueva - 20/12/2026');
-  await expect(row(promotions, 'La Taberna del Sol')).toHaveCSS('border-top-color', GREEN);
+  await expect(row(promotions, 'La Taberna del Sol')).toHaveCSS('border-top-color', RED);
+  await expect(row(promotions, 'La Taberna del Sol')).toContainText('Nueva - 20/12/2026');
+  await expect(row(promotions, 'Café Mayor')).toHaveCSS('border-top-color', GREEN);
   // Status "0" reads as seen; the long name is cut.
   const asador = promotions.getByRole('button', {
     name: /^Asador de la Plaza Mayor de Madrid\.\.\.,/,
@@ -68,6 +75,7 @@ test('the side menu opens both inboxes, their rows in the seen and new colours',
   await expect(asador).toContainText('Vista - 10/12/2026');
   // Hidden: status 3.
   await expect(promotions.getByText('Boutique Arenal')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/promotions.png' });
   const [list] = await api.waitForPosts('getPromos.php');
   expect(list.body).toBe(`${HEAD},"lastId":"","resolution":"390x844"}`);
 
@@ -85,13 +93,14 @@ test('a row opens its detail; delete posts its body, goes back, and the row is g
   page,
   api,
 }) => {
-  await openSignedIn(page);
+  await openSignedIn(page, api);
   await openInbox(page, 'Notifications');
   await row(shown(page, 'Notifications'), 'Deportes Retiro').click();
   const detail = shown(page, 'Promo');
-  await expect(detail.getByRole('heading', { name: 'Christmas opening hours' })).toBeVisible();
-  await expect(detail.getByText('Open 10:00 to 14:00 on the 24th and the 31st.')).toBeVisible();
+  await expect(detail.getByRole('heading', { name: 'Horario de Navidad' })).toBeVisible();
+  await expect(detail.getByText('Abrimos de 10:00 a 14:00 los días 24 y 31.')).toBeVisible();
   await expect(detail.getByRole('button', { name: 'View advert' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/promo.png' });
   const [asked] = await api.waitForPosts('getPromo.php');
   expect(asked.body).toBe(`${HEAD},"resolution":"390x844","promoId":false,"notificationId":201}`);
 
@@ -107,12 +116,15 @@ test('a row opens its detail; delete posts its body, goes back, and the row is g
   expect(await api.posts('deletePromo.php')).toHaveLength(1);
 });
 
-test('the badges follow the counts: reading a new promotion takes one off', async ({ page }) => {
-  await openSignedIn(page);
+test('the badges follow the counts: reading a new promotion takes one off', async ({
+  page,
+  api,
+}) => {
+  await openSignedIn(page, api);
   await openInbox(page, 'Promotions');
   // One new notification and one new promotion.
   await expect(menu(page)).toHaveAccessibleName('Menu, 2');
-  await row(shown(page, 'Promotions'), 'Café Mayor').click();
+  await row(shown(page, 'Promotions'), 'La Taberna del Sol').click();
   const detail = shown(page, 'Promo');
   await expect(detail.getByText('Valid until: 15/01/2027')).toBeVisible();
   await expect(menu(page)).toHaveCount(0);
@@ -120,9 +132,55 @@ test('the badges follow the counts: reading a new promotion takes one off', asyn
   await page.getByRole('tab', { name: 'Nearby', exact: true }).click();
   await openInbox(page, 'Promotions');
   const inbox = shown(page, 'Promotions');
-  await expect(row(inbox, 'Café Mayor')).toHaveCSS('border-top-color', GREEN);
+  await expect(row(inbox, 'La Taberna del Sol')).toHaveCSS('border-top-color', GREEN);
   await expect(menu(page)).toHaveAccessibleName('Menu, 1');
   await menu(page).click();
   await expect(page.getByTestId('row-badge-1')).toHaveCount(0);
   await expect(page.getByTestId('row-badge-2')).toHaveText('1');
+});
+
+test.describe('from an advert', () => {
+  test.use({
+    permissions: ['geolocation'],
+    geolocation: { latitude: 40.4168, longitude: -3.7038 },
+  });
+
+  test("an advert's promotion row opens its promotion with the from-advert button", async ({
+    page,
+    api,
+  }) => {
+    await api.reply('getNearsProd.php', {
+      json: {
+        result: 'ok',
+        pendingNotifications: 0,
+        pendingPromotions: 0,
+        nears: [
+          {
+            picture: `${api.url}files/promos/bread.svg`,
+            company: 'La Taberna del Sol',
+            title: 'Menú del día a 12 €',
+            distance: 0.1,
+            eventId: 501,
+          },
+        ],
+      },
+      times: 20,
+    });
+    await openSignedIn(page, api);
+    await page.getByRole('button', { name: 'La Taberna del Sol, Menú del día a 12 €' }).click();
+    const promotionRow = page.getByRole('button', { name: 'Dos panes por el precio de uno' });
+    await promotionRow.click();
+
+    const detail = shown(page, 'Promo');
+    await expect(
+      detail.getByRole('heading', { name: 'Dos panes por el precio de uno' }),
+    ).toBeVisible();
+    await expect(detail.getByRole('button', { name: 'Delete' })).toHaveCount(0);
+    const [asked] = await api.waitForPosts('getPromo.php');
+    expect(asked.body).toBe(`${HEAD},"resolution":"390x844","promoId":101,"notificationId":false}`);
+
+    await detail.getByRole('button', { name: 'Back to the advert' }).click();
+    await expect(promotionRow).toBeVisible();
+    await expect(detail).toHaveCount(0);
+  });
 });

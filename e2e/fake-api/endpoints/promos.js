@@ -8,6 +8,8 @@
 //   const { pendingCounts } = require('./promos');
 //   return { result: 'ok', ...pendingCounts(state, body?.userId), nears };
 
+const { userOfSession } = require('./account');
+
 // A message's `status`: absent, null, 0 or "" is new; 3 (or "3") is hidden; anything else is seen.
 const NEW = 0;
 const SEEN = 1;
@@ -21,25 +23,25 @@ function inboxTemplate(baseUrl) {
     promotions: [
       {
         id: 101,
-        eventId: 510,
-        company: 'Café Mayor',
+        eventId: 501,
+        company: 'La Taberna del Sol',
         sendDate: '20/12/2026',
         status: NEW,
-        picture: picture(baseUrl, 'coffee'),
-        title: 'A pastry with every large coffee',
-        description: 'Every large coffee comes with a pastry of the day, mornings until noon.',
+        picture: picture(baseUrl, 'bread'),
+        title: 'Dos panes por el precio de uno',
+        description: 'Con cada pan de masa madre, otro gratis, por las mañanas hasta las 12.',
         flagFecha: 1,
         expiryDate: '15/01/2027',
         flagBoton: 1,
       },
       {
         id: 102,
-        eventId: 501,
-        company: 'La Taberna del Sol',
+        eventId: 510,
+        company: 'Café Mayor',
         sendDate: '18/12/2026',
         status: SEEN,
-        picture: picture(baseUrl, 'bread'),
-        title: 'Fresh bread with every menu',
+        picture: picture(baseUrl, 'coffee'),
+        title: 'Un bollo con cada café grande',
         description: '',
         flagFecha: 0,
         expiryDate: '',
@@ -52,8 +54,8 @@ function inboxTemplate(baseUrl) {
         sendDate: '02/11/2026',
         status: 3,
         picture: picture(baseUrl, 'bag'),
-        title: 'Autumn sale',
-        description: 'Ended.',
+        title: 'Rebajas de otoño',
+        description: 'Terminadas.',
         flagFecha: 1,
         expiryDate: '30/11/2026',
         flagBoton: 0,
@@ -65,8 +67,8 @@ function inboxTemplate(baseUrl) {
         sendDate: '10/12/2026',
         status: '0',
         picture: picture(baseUrl, 'bread'),
-        title: 'Dessert on the house',
-        description: 'For tables of four or more, every evening in December.',
+        title: 'Postre de la casa',
+        description: 'Para mesas de cuatro o más, todas las noches de diciembre.',
         flagFecha: '0',
         expiryDate: '31/12/2026',
         flagBoton: 0,
@@ -80,8 +82,8 @@ function inboxTemplate(baseUrl) {
         sendDate: '22/12/2026',
         status: null,
         picture: picture(baseUrl, 'bike'),
-        title: 'Christmas opening hours',
-        description: 'Open 10:00 to 14:00 on the 24th and the 31st.',
+        title: 'Horario de Navidad',
+        description: 'Abrimos de 10:00 a 14:00 los días 24 y 31.',
         flagFecha: 0,
         expiryDate: '',
         flagBoton: 1,
@@ -93,8 +95,8 @@ function inboxTemplate(baseUrl) {
         sendDate: '05/12/2026',
         status: 2,
         picture: picture(baseUrl, 'bag'),
-        title: 'Book signing on Saturday',
-        description: "Meet the author of this month's club book, 18:00.",
+        title: 'Firma de libros el sábado',
+        description: 'Conoce a la autora del libro del club de este mes, a las 18:00.',
         flagFecha: 0,
         expiryDate: '',
         flagBoton: 1,
@@ -106,7 +108,7 @@ function inboxTemplate(baseUrl) {
         sendDate: '01/10/2026',
         status: '3',
         picture: picture(baseUrl, 'coffee'),
-        title: 'Closed for repairs',
+        title: 'Cerrado por obras',
         description: '',
         flagFecha: 0,
         expiryDate: '',
@@ -119,8 +121,6 @@ function inboxTemplate(baseUrl) {
 const isHidden = (message) => Number(message.status) === 3;
 const isUnread = (message) =>
   !isHidden(message) && [undefined, null, false, 0, ''].includes(message.status);
-
-const filled = (value) => typeof value === 'string' && value !== '';
 
 /** The user's inbox, made from the template on first use. */
 function inboxOf(state, userId, baseUrl) {
@@ -160,12 +160,12 @@ const detailOf = ({ picture: address, title, description, flagFecha, expiryDate,
   flagBoton,
 });
 
-/** A request without a session's two values ends the session, as the real server does. */
-const signedIn = (body) => filled(body?.sessionId) && filled(body?.key);
+/** The user of a request's session; a session the server does not know ends it. */
+const signedIn = (state, body) => userOfSession(state.accounts, body);
 
 function listOf(kind) {
   return ({ body, state }) => {
-    if (!signedIn(body)) return { result: 'logout' };
+    if (!signedIn(state, body)) return { result: 'logout' };
     const inbox = inboxOf(state, body.userId);
     return {
       result: 'ok',
@@ -187,7 +187,7 @@ module.exports = {
     // A message of either inbox by `notificationId` (opening it marks it read), or one of an
     // advert's promotions by `promoId`.
     'getPromo.php': ({ body, state, baseUrl }) => {
-      if (!signedIn(body)) return { result: 'logout' };
+      if (!signedIn(state, body)) return { result: 'logout' };
       const inbox = inboxOf(state, body.userId);
       let message;
       if (body.notificationId !== false) {
@@ -196,13 +196,14 @@ module.exports = {
         );
         if (message && isUnread(message)) message.status = SEEN;
       } else {
-        message = inbox.promotions.find((m) => sameId(body.promoId, m.promotionId ?? m.id));
+        // The advert detail numbers its promotions as the promotions inbox does.
+        message = inbox.promotions.find((m) => sameId(body.promoId, m.id));
         // Any other promotion of an advert: a standing offer of the business.
         if (!message && body.promoId !== false && body.promoId !== undefined) {
           message = {
             picture: picture(baseUrl, 'bag'),
-            title: `Promotion ${body.promoId}`,
-            description: 'Show this screen at the counter.',
+            title: `Promoción ${body.promoId}`,
+            description: 'Enseña esta pantalla en el mostrador.',
             flagFecha: 1,
             expiryDate: '31/01/2027',
             flagBoton: 1,
@@ -216,7 +217,7 @@ module.exports = {
 
     // Removes the message from the user's inbox, whichever kind it is.
     'deletePromo.php': ({ body, state }) => {
-      if (!signedIn(body)) return { result: 'logout' };
+      if (!signedIn(state, body)) return { result: 'logout' };
       const inbox = inboxOf(state, body.userId);
       for (const kind of ['promotions', 'notifications']) {
         const index = inbox[kind].findIndex((m) => sameId(body.notificationId, m.id));

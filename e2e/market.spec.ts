@@ -37,6 +37,14 @@ async function openSignedIn(page: Page, api: FakeApi) {
       return null;
     };
   }, DEVICE_ID);
+  // A session the fake server knows.
+  const { accounts } = await api.state<{ accounts: Record<string, unknown> }>();
+  await api.setState({
+    accounts: {
+      ...accounts,
+      sessions: [{ sessionId: credentials.username, key: credentials.password, userId: '1001' }],
+    },
+  });
   await seedStorage(page, { user, credentials });
   await page.goto('/');
   // Home asks again once the device position is in the store.

@@ -18,6 +18,10 @@ jest.mock('../screens/offers/placeSearchLoader', () => ({
 jest.mock('../platform/scanner', () => jest.requireActual('../platform/scanner/mock'));
 jest.mock('../platform/share', () => jest.requireActual('../platform/share/mock'));
 jest.mock('../platform/download', () => jest.requireActual('../platform/download/mock'));
+// Jest runs no import(): the advert's share, loaded on its first press, comes from a plain require.
+jest.mock('../screens/offers/shareLoader', () => ({
+  loadShare: async () => jest.requireActual('../screens/offers/advertShare'),
+}));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

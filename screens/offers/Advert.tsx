@@ -15,7 +15,7 @@ import { fetchAd, likeAd } from './advertApi';
 import { advertBody, likeBody } from './advertBodies';
 import { type AdvertDetail, applyLikeReply, type MapPoint, readLoadReply } from './advertDetail';
 import { mapLink } from './advertLinks';
-import { shareAdvert } from './advertShare';
+import { loadShare } from './shareLoader';
 import { dispatchCounts, forcedLogout } from './replyRules';
 
 interface OnShow {
@@ -97,7 +97,13 @@ export default function Advert() {
 
   const onShare = useCallback(() => {
     const advert = shown.current?.advert;
-    if (advert) void shareAdvert(advert, text);
+    if (!advert) return;
+    loadShare().then(
+      ({ shareAdvert }) => shareAdvert(advert, text),
+      () => {
+        // The share's code could not be fetched: nothing is shared.
+      },
+    );
   }, [text]);
 
   const onOpenMap = useCallback(() => {

@@ -1,6 +1,158 @@
-import { StandInScreen } from '../../navigation/StandInScreen';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
-// Stand-in until the screen is built.
-export default function ValidateWallet() {
-  return <StandInScreen name="ValidateWallet" />;
+import { getDeviceInformation, getRequestCredentials } from '../../api/requestCredentials';
+import { Button } from '../../components/Button';
+import { TextCustom } from '../../components/TextCustom';
+import { FIELD_BORDER, INPUT_TEXT, PLACEHOLDER } from '../../components/theme';
+import { Wrapper } from '../../components/Wrapper';
+import { useText } from '../../i18n/text';
+import { CHANGE_USER } from '../../state/actionTypes';
+import { GlobalContext } from '../../state/GlobalContext';
+import type { UserRecord } from '../../state/types';
+import { setUserData } from '../../storage';
+import { readVerification, verifyDevice, verifyDeviceBody } from './walletApi';
+import { describeFailure, useWalletTexts } from './walletText';
+
+function showToast(success: boolean, text: string): void {
+  Toast.show({ type: success ? 'success' : 'error', text1: text });
 }
+
+/** Verifies this device with the code the server sent, or asks the server for a new code. */
+export function ValidateWallet() {
+  const [state, dispatch] = useContext(GlobalContext);
+  const t = useText();
+  const fixed = useWalletTexts();
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  // Each step reads the store as it is then; a reply after the screen has gone changes nothing.
+  const latest = useRef(state);
+  const mounted = useRef(true);
+  useEffect(() => {
+    latest.current = state;
+  }, [state]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // One request at a time, whatever renders in between.
+  const inFlight = useRef(false);
+
+  const requestVerification = useCallback(
+    async (sent: string) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      setBusy(true);
+      try {
+        const deviceInformation = await getDeviceInformation();
+        const { user, statusSession } = latest.current;
+        const credentials = await getRequestCredentials(user, statusSession);
+        const reply = readVerification(
+          await verifyDevice(verifyDeviceBody(credentials, sent, deviceInformation)),
+        );
+        if (!reply) throw new Error('unreadable reply');
+        if (!mounted.current) return;
+        if (reply.refused) {
+          showToast(false, reply.error);
+        } else {
+          if (sent === '' && reply.message) showToast(true, reply.message);
+          const current = latest.current.user;
+          if (sent !== '' && reply.authorized && current) {
+            const verified = { ...current, authorizedDevice: reply.authorizedDevice } as UserRecord;
+            await setUserData(verified);
+            if (mounted.current) dispatch({ type: CHANGE_USER, payload: verified });
+          }
+        }
+      } catch (error) {
+        console.log('Device verification failed:', describeFailure(error));
+      } finally {
+        inFlight.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [dispatch],
+  );
+
+  const validate = useCallback(() => requestVerification(code), [requestVerification, code]);
+  const reValidate = useCallback(() => {
+    setCode('');
+    void requestVerification('');
+  }, [requestVerification]);
+
+  const validateText = t('validateWallet', 'buttonValidate');
+  const reValidateText = t('validateWallet', 'buttonReValidate');
+  return (
+    <Wrapper style={styles.wrapper}>
+      <ScrollView contentContainerStyle={styles.content} testID="screen-ValidateWallet">
+        <TextCustom style={styles.title}>{t('validateWallet', 'screenDescription')}</TextCustom>
+        <View style={styles.block}>
+          <TextCustom>{t('validateWallet', 'description')}</TextCustom>
+          <TextCustom>{t('validateWallet', 'secondDescription')}</TextCustom>
+        </View>
+        <View style={styles.block}>
+          <TextCustom style={styles.label}>{t('validateWallet', 'inputLabel')}</TextCustom>
+          <TextInput
+            style={styles.field}
+            value={code}
+            onChangeText={setCode}
+            placeholder={t('validateWallet', 'inputPlaceholder')}
+            placeholderTextColor={PLACEHOLDER}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="default"
+            accessibilityLabel={t('validateWallet', 'inputLabel') || fixed.code}
+          />
+          <View style={styles.right}>
+            <Button
+              color="grey"
+              text={validateText}
+              accessibilityLabel={validateText || fixed.validate}
+              fabText={styles.buttonText}
+              disabled={code === ''}
+              loading={busy}
+              function={validate}
+            />
+          </View>
+        </View>
+        <View style={styles.foot}>
+          <TextCustom>{t('validateWallet', 'recoveryTitle')}</TextCustom>
+          <TextCustom>{t('validateWallet', 'recoveryDescription')}</TextCustom>
+          <Button
+            color="grey"
+            text={reValidateText}
+            accessibilityLabel={reValidateText || fixed.reValidate}
+            fabText={styles.buttonText}
+            loading={busy}
+            function={reValidate}
+          />
+        </View>
+      </ScrollView>
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { padding: 0 },
+  content: { flexGrow: 1, padding: 10 },
+  title: { color: 'grey', fontStyle: 'italic', textAlign: 'left', fontSize: 18 },
+  block: { marginTop: 20, alignItems: 'center' },
+  label: { fontWeight: 'bold', fontSize: 16, marginBottom: 10 },
+  field: {
+    width: 250,
+    height: 50,
+    fontSize: 35,
+    textAlign: 'center',
+    borderWidth: 2,
+    borderColor: FIELD_BORDER,
+    color: INPUT_TEXT,
+  },
+  right: { alignSelf: 'flex-end' },
+  buttonText: { fontSize: 20, textAlign: 'center', alignSelf: 'center' },
+  foot: { marginTop: 'auto', paddingTop: 30, alignItems: 'center' },
+});
+
+export default ValidateWallet;

@@ -1,6 +1,11 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
+import { findLeakedSecrets, secretsChecksMade } from './secrets';
+
 export { expect };
+
+/** The session entries seeded by the running test: secrets the app must keep to themselves. */
+const seededSecrets: string[] = [];
 
 /** One request as the fake API recorded it. */
 export interface LoggedRequest {
@@ -90,6 +95,9 @@ function fakeApi(url: string): FakeApi {
 
 /** Puts stored data in place before the app's code runs, as if from an earlier start. */
 export async function seedStorage(page: Page, stored: StoredApp): Promise<void> {
+  if (stored.credentials) {
+    seededSecrets.push(stored.credentials.username, stored.credentials.password);
+  }
   await page.addInitScript((data: StoredApp) => {
     // Only on the first load of this page: a reload keeps what the app itself stored.
     if (window.sessionStorage.getItem('e2e.seeded')) return;
@@ -102,7 +110,10 @@ export async function seedStorage(page: Page, stored: StoredApp): Promise<void> 
   }, stored);
 }
 
-export const test = base.extend<{ api: FakeApi; pageErrors: Error[] }>({
+export const test = base.extend<
+  { api: FakeApi; pageErrors: Error[]; secrets: void },
+  { secretsSummary: void }
+>({
   baseURL: async ({}, use) => {
     await use(process.env.E2E_WEB_URL);
   },
@@ -114,6 +125,28 @@ export const test = base.extend<{ api: FakeApi; pageErrors: Error[] }>({
     await use(fakeApi(url));
   },
   // Every uncaught error on the page fails the test that caused it.
+  // After every test: no secret in the console, localStorage, error reports or addresses.
+  secrets: [
+    async ({ page, api }, use) => {
+      seededSecrets.length = 0;
+      const consoleLines: string[] = [];
+      page.on('console', (message) => consoleLines.push(message.text()));
+      await use();
+      const leaks = await findLeakedSecrets(page, api, consoleLines, seededSecrets);
+      expect(
+        leaks.map((leak) => `${leak.where}: ${leak.secret.slice(0, 3)}…`),
+        'secrets found where they must never be',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
+  secretsSummary: [
+    async ({}, use) => {
+      await use();
+      console.log(`Secrets checks made in this worker: ${secretsChecksMade()}`);
+    },
+    { scope: 'worker', auto: true },
+  ],
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Switch, View } from 'react-native';
 
 import { endpointUrl, reportError } from '../../api/endpoint';
@@ -103,6 +103,8 @@ export default function Marketplace() {
     listRef.current?.scrollToIndex({ index: step.scrollTo, animated: true, viewPosition: 0 });
   }, [market]);
 
+  const shownItems = useMemo(() => market.items.slice(0, market.shown), [market]);
+
   if (market.status === 'loading') {
     return (
       <Wrapper>
@@ -140,7 +142,7 @@ export default function Marketplace() {
     marketContent = (
       <FlatList
         ref={listRef}
-        data={market.items.slice(0, market.shown)}
+        data={shownItems}
         renderItem={renderCard}
         keyExtractor={keyOf}
         getItemLayout={itemLayout}

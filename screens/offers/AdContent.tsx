@@ -338,7 +338,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 10,
   },
-  likes: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  likes: { flexDirection: 'row', alignItems: 'center' },
   likeCount: { fontSize: 20, color: ORANGE },
   actionButton: {
     flexDirection: 'row',

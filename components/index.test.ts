@@ -6,6 +6,7 @@ import * as SelectUnit from './Select';
 import * as TextCustomUnit from './TextCustom';
 import * as WrapperUnit from './Wrapper';
 import * as CustomDrawerUnit from '../navigation/CustomDrawer';
+import * as MarketplaceItemUnit from '../screens/offers/MarketplaceItem';
 import * as PromoItemUnit from '../screens/offers/PromoItem';
 import * as TransactionsComponentUnit from '../screens/wallet/TransactionsComponent';
 
@@ -18,6 +19,7 @@ describe('components index', () => {
     ['TextCustom', index.TextCustom, TextCustomUnit],
     ['Wrapper', index.Wrapper, WrapperUnit],
     ['CustomDrawer', index.CustomDrawer, CustomDrawerUnit],
+    ['MarketplaceItem', index.MarketplaceItem, MarketplaceItemUnit],
     ['PromoItem', index.PromoItem, PromoItemUnit],
     ['TransactionsComponent', index.TransactionsComponent, TransactionsComponentUnit],
   ] as const)('offers %s as the very component of its own file', (name, fromIndex, unit) => {

@@ -21,7 +21,7 @@ const detail = {
   flagBoton: 1,
 };
 
-function renderPromo(params: PromoParams | Record<string, unknown>) {
+function renderPromo(params: PromoParams | Record<string, unknown>, state: object = {}) {
   const api = stubServer();
   const view = renderNavigation(
     <Stack.Navigator>
@@ -29,7 +29,7 @@ function renderPromo(params: PromoParams | Record<string, unknown>) {
       <Stack.Screen name="Promo" component={Promo} />
       <Stack.Screen name="Advert" component={ShowParams} />
     </Stack.Navigator>,
-    { state: signedIn },
+    { state: { ...signedIn, ...state } },
   );
   return { api, view, open: () => tree.navigate('Promo', params) };
 }
@@ -125,8 +125,11 @@ describe('Promo detail fields', () => {
     expect(types(view)).toEqual([]);
   });
 
-  it('without a message id: the text, and nothing sent', async () => {
-    const { api, open } = renderPromo({ eventId: 5, fromEvent: false, isPromo: true });
+  it.each([
+    ['a message id', { eventId: 5, fromEvent: false, isPromo: true }, {}],
+    ['a user record', { eventId: 5, fromEvent: false, isPromo: true, id: 1 }, { user: null }],
+  ])('without %s: the text, and nothing sent', async (_what, params, state) => {
+    const { api, open } = renderPromo(params, state);
     open();
     await settle();
     expect(screen.getByText('You have no promotions.')).toBeOnTheScreen();

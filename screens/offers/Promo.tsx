@@ -56,7 +56,8 @@ export default function Promo() {
   const [view, setView] = useState<View_>({ kind: 'loading' });
 
   // The message and kind on show: a reply for any other is dropped.
-  const requestKey = requestKeyOf(source);
+  // Nothing can be asked without an id, nor without a user record to ask for.
+  const requestKey = user ? requestKeyOf(source) : null;
   const onShow = useRef<string | null>(null);
 
   const mounted = useRef(true);
@@ -119,7 +120,7 @@ export default function Promo() {
     }
   }, [view.kind, shownId, user, statusSession, navigation]);
 
-  // No id to ask for (a push message without one): nothing is loading.
+  // Nothing to ask for (a push message without an id): nothing is loading.
   if (view.kind === 'failed' || requestKey === null) {
     return (
       <Wrapper>

@@ -114,6 +114,17 @@ describe('Marketplace', () => {
     expect(screen.getByRole('switch')).toBeOnTheScreen();
   });
 
+  it('loads without a user record or a language pack, leaving their fields out', async () => {
+    const server = stubServer();
+    server.queue('getNearsMkt.php', { items: items(1) });
+    await open({ user: null, language: null });
+    expect(server.bodies('getNearsMkt.php')).toEqual([
+      '{"uuid":"test-device-uuid","sessionId":"S-1","key":"K-1","latitude":40.4,"longitude":-3.7,' +
+        '"categoryId":null,"search":null,"savePointNot":false,"resolution":"390x844"}',
+    ]);
+    expect(cards()).toHaveLength(1);
+  });
+
   it.each([
     ['a "logout" reply', { result: 'logout', pendingNotifications: 3 }],
     ['a reply with items null', { items: null }],

@@ -284,13 +284,18 @@ test.describe('settings', () => {
     expect((await api.state<AccountsWorld>()).accounts.users[0].distance).toBe(21);
   });
 
-  // The home screen is still a stand-in that loads nothing: enable this once it posts its request.
-  test.fixme('the next home request carries the new distance', async ({ page, api }) => {
+  test('the next home request carries the new distance', async ({ page, api }) => {
     await signIn(page);
     await openSettings(page);
     const box = await page.getByRole('slider').boundingBox();
     if (!box) throw new Error('The slider is not laid out');
-    await page.mouse.click(box.x + 2, box.y + box.height / 2);
+    // Drag along the track past its left end: the smallest distance.
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 4, y, { steps: 5 });
+    await page.mouse.move(box.x - 10, y, { steps: 5 });
+    await page.mouse.up();
     await expect(page.getByText('Search distance: 1 km.')).toBeVisible();
     const before = (await api.posts('getNearsProd.php')).length;
     await page.getByRole('button', { name: 'Save' }).click();

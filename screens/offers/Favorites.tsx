@@ -99,24 +99,27 @@ export default function Favorites() {
 
   return (
     <Wrapper style={styles.wrapper}>
-      {content !== undefined ? (
-        <View style={styles.middle}>{content}</View>
-      ) : (
-        <FlatList
-          {...paging.listProps}
-          renderItem={renderRow}
-          contentContainerStyle={styles.list}
-          refreshing={false}
-          onRefresh={onRefresh}
-          testID="favorite-adverts"
-        />
-      )}
+      <View testID="screen-Favorites" style={styles.screen}>
+        {content !== undefined ? (
+          <View style={styles.middle}>{content}</View>
+        ) : (
+          <FlatList
+            {...paging.listProps}
+            renderItem={renderRow}
+            contentContainerStyle={styles.list}
+            refreshing={false}
+            onRefresh={onRefresh}
+            testID="favorite-adverts"
+          />
+        )}
+      </View>
     </Wrapper>
   );
 }
 
 const styles = StyleSheet.create({
   wrapper: { padding: 0 },
+  screen: { flex: 1 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   notice: { fontSize: 24, textAlign: 'center' },
   list: { alignItems: 'center', paddingBottom: 20 },

@@ -231,14 +231,19 @@ export default function Home() {
 
   return (
     <Wrapper style={styles.wrapper}>
-      {descriptionHidden ? null : <TextCustom style={styles.description}>{description}</TextCustom>}
-      {body()}
+      <View testID="screen-Home" style={styles.screen}>
+        {descriptionHidden ? null : (
+          <TextCustom style={styles.description}>{description}</TextCustom>
+        )}
+        {body()}
+      </View>
     </Wrapper>
   );
 }
 
 const styles = StyleSheet.create({
   wrapper: { padding: 0 },
+  screen: { flex: 1 },
   description: {
     color: 'grey',
     fontStyle: 'italic',

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { textOf } from '../../api/readReply';
 import { TextCustom } from '../../components/TextCustom';
@@ -79,23 +79,26 @@ export default function ListAd() {
 
   return (
     <Wrapper style={styles.wrapper}>
-      <TextCustom accessibilityRole="header" style={styles.heading}>
-        {textOf(params.catName)}
-      </TextCustom>
-      <FlatList
-        {...paging.listProps}
-        renderItem={renderRow}
-        contentContainerStyle={styles.list}
-        refreshing={loading}
-        onRefresh={onRefresh}
-        testID="category-adverts"
-      />
+      <View testID="screen-ListAd" style={styles.screen}>
+        <TextCustom accessibilityRole="header" style={styles.heading}>
+          {textOf(params.catName)}
+        </TextCustom>
+        <FlatList
+          {...paging.listProps}
+          renderItem={renderRow}
+          contentContainerStyle={styles.list}
+          refreshing={loading}
+          onRefresh={onRefresh}
+          testID="category-adverts"
+        />
+      </View>
     </Wrapper>
   );
 }
 
 const styles = StyleSheet.create({
   wrapper: { padding: 0 },
+  screen: { flex: 1 },
   heading: {
     color: 'grey',
     fontStyle: 'italic',

@@ -12,6 +12,7 @@ import {
   CHANGE_STATUS_SESSION,
   CHANGE_USER,
 } from '../state/actionTypes';
+import { endSession } from '../state/sessionGeneration';
 import type { Action } from '../state/types';
 import { MainStackNavigator } from './MainStackNavigator';
 
@@ -283,6 +284,38 @@ describe('return from the background', () => {
     expect(getState().user).toEqual(user);
     // Already granted: no new position.
     expect(locationService.getCurrentPosition).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the credential read', 'credentials'],
+    ['the read of the stored record', 'record'],
+  ])('brings nothing back when a log-out begins during %s', async (_, held) => {
+    mockCredentials.entry = { username: 'sess-1', password: 'key-1' };
+    await AsyncStorage.setItem('user', JSON.stringify(user));
+    const { dispatched } = start(pack);
+    await settle();
+    dispatched.length = 0;
+    const late = deferred<void>();
+    if (held === 'credentials') {
+      credentialStore.getCredentials.mockImplementationOnce(async () => {
+        await late.promise;
+        return { username: 'sess-1', password: 'key-1' };
+      });
+    } else {
+      const getItem = AsyncStorage.getItem as jest.Mock;
+      const read = getItem.getMockImplementation()!;
+      getItem.mockImplementationOnce(async (key: string) => {
+        await late.promise;
+        return read(key);
+      });
+    }
+    changeAppState('background');
+    changeAppState('active');
+    await settle();
+    endSession();
+    await act(async () => late.resolve());
+    await settle();
+    expect(types(dispatched)).toEqual(held === 'credentials' ? [] : [CHANGE_STATUS_SESSION]);
   });
 
   it('reads a position when the permission was granted while in the background', async () => {

@@ -17,6 +17,7 @@ import {
   CHANGE_USER,
 } from '../state/actionTypes';
 import { GlobalContext } from '../state/GlobalContext';
+import { isSessionCurrent, markSession, type SessionMark } from '../state/sessionGeneration';
 import type { SessionCredentials } from '../state/types';
 import { getJsonData, getUserData } from '../storage';
 import { toastConfig } from './toastConfig';
@@ -59,16 +60,23 @@ export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
   }, [language]);
 
   // The stored user record may arrive after the signed-in tree shows; its screens load again then.
-  const loadUser = useCallback(() => {
-    void getUserData().then((user) => dispatch({ type: CHANGE_USER, payload: user ?? null }));
-  }, [dispatch]);
+  // A log-out that begins meanwhile wins: neither the session nor the record comes back.
+  const loadUser = useCallback(
+    (mark: SessionMark) => {
+      void getUserData().then((user) => {
+        if (isSessionCurrent(mark)) dispatch({ type: CHANGE_USER, payload: user ?? null });
+      });
+    },
+    [dispatch],
+  );
 
   const restoreSession = useCallback(() => {
+    const mark = markSession();
     credentialStore
       .getCredentials()
       .then(
         (entry) => {
-          if (!entry) return;
+          if (!entry || !isSessionCurrent(mark)) return;
           // The store first, in the same step as the gate, so that the signed-in tree never sees
           // a store without the session.
           dispatch({
@@ -76,7 +84,7 @@ export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
             payload: { sessionId: entry.username, key: entry.password },
           });
           setSignedIn(true);
-          loadUser();
+          loadUser(mark);
         },
         (error: unknown) => {
           console.log("Keychain couldn't be accessed!", error);

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { stubServer } from '../jest/fetchStub';
 import { deferred, settle } from '../jest/render';
 import { currentScreen, renderShell, tree } from '../jest/renderNavigation';
+import { credentialStore } from '../platform/credentials/mock';
 import { deviceInfo } from '../platform/device/mock';
 import type { UserRecord } from '../state/types';
 
@@ -152,7 +153,9 @@ describe('wallet gate', () => {
       const view = await openWallet(userWith(true), failure);
       expect(shown()).toBe('Wallet');
       expect(view.dispatched).toEqual([]);
-      expect(server.requests.map((request) => request.name)).toEqual(['deviceVerification.php']);
+      // No error report for a failed check (the wallet screen's own loads may follow).
+      expect(server.requests.map((request) => request.name)).not.toContain('error.php');
+      expect(server.bodies('deviceVerification.php')).toHaveLength(1);
       expect(log).toHaveBeenCalledWith('Device check failed:', failure.message);
     },
   );
@@ -243,29 +246,49 @@ describe('wallet gate', () => {
     expect(view.dispatched).toHaveLength(1);
   });
 
+  /** What was dispatched of the session and the user record (other screens set counts). */
+  const sessionActions = (view: { dispatched: { type: string }[] }) =>
+    view.dispatched.filter((a) => a.type === 'CHANGE_USER' || a.type === 'CHANGE_STATUS_SESSION');
+
+  /** Starts the side menu's log-out and holds it while it clears the credential entry. */
+  function startLogOut() {
+    const clearing = deferred<void>();
+    credentialStore.resetCredentials.mockImplementationOnce(() => clearing.promise);
+    const row = screen
+      .getAllByLabelText('logOut', { includeHiddenElements: true })
+      .find((el) => el.props.accessibilityRole === 'button');
+    fireEvent.press(row!);
+    return clearing;
+  }
+
   it.each([
     ['dispatches a refusal only once its write has ended', false],
-    ['dispatches nothing when the log-out comes during the write', true],
+    ['dispatches nothing when the log-out begins during the write', true],
   ])('%s', async (_c, logOutMidWrite) => {
     const write = deferred<void>();
     setItem.mockReturnValueOnce(write.promise);
     const view = await openWallet(userWith(true), { authorizedDevice: false });
     expect(setItem.mock.calls).toEqual([['user', JSON.stringify(userWith(false))]]);
-    expect(view.dispatched).toEqual([]);
-    if (logOutMidWrite) view.unmount();
+    expect(sessionActions(view)).toEqual([]);
+    const clearing = logOutMidWrite ? startLogOut() : null;
 
     await act(async () => write.resolve());
-    expect(view.dispatched).toEqual(
+    expect(sessionActions(view)).toEqual(
       logOutMidWrite ? [] : [{ type: 'CHANGE_USER', payload: userWith(false) }],
     );
+    await act(async () => clearing?.resolve());
   });
 
-  it('stores nothing for a refusal that arrives after the log-out', async () => {
+  it('stores nothing for a refusal that arrives while the log-out clears the credential entry', async () => {
     const reply = deferred();
+    await AsyncStorage.setItem('user', JSON.stringify(userWith(true)));
     const view = await openWallet(userWith(true), reply.promise);
-    view.unmount();
+    const clearing = startLogOut();
     await act(async () => reply.resolve({ authorizedDevice: false }));
+    await act(async () => clearing.resolve());
     expect(await AsyncStorage.getItem('user')).toBeNull();
-    expect(view.dispatched).toEqual([]);
+    expect(sessionActions(view)).toEqual([
+      { type: 'CHANGE_STATUS_SESSION', payload: { sessionId: '', key: '' } },
+    ]);
   });
 });

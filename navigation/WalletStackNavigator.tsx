@@ -15,6 +15,7 @@ import {
 } from '../screens/wallet/walletApi';
 import { CHANGE_USER } from '../state/actionTypes';
 import { GlobalContext } from '../state/GlobalContext';
+import { isSessionCurrent, markSession } from '../state/sessionGeneration';
 import type { UserRecord } from '../state/types';
 import { setUserData } from '../storage';
 import { LoadingWallet } from './LoadingWallet';
@@ -51,16 +52,9 @@ export function WalletStackNavigator({ navigation }: WalletStackProps) {
   useEffect(() => {
     latest.current = state;
   }, [state]);
-  // The stack goes with the session: a reply that arrives after a log-out must not store a record.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const checkDeviceAuthorization = useCallback(async () => {
+    // A reply that arrives once a log-out has begun must not store or dispatch a record.
+    const mark = markSession();
     try {
       if (!latest.current.user) throw new Error('no user record');
       const deviceInformation = await getDeviceInformation();
@@ -73,7 +67,7 @@ export function WalletStackNavigator({ navigation }: WalletStackProps) {
       );
       // A reply that is no plain yes or no is no answer: nothing is stored.
       if (!reply) throw new Error('unreadable reply');
-      if (!reply.authorized && mounted.current) {
+      if (!reply.authorized && isSessionCurrent(mark)) {
         // Only a refusal is taken over; granting is the verification screen's work.
         const refused = {
           ...(latest.current.user ?? user),
@@ -81,7 +75,7 @@ export function WalletStackNavigator({ navigation }: WalletStackProps) {
         } as UserRecord;
         await setUserData(refused);
         // Logged out during the write: the signed-out store keeps the record it had.
-        if (mounted.current) dispatch({ type: CHANGE_USER, payload: refused });
+        if (isSessionCurrent(mark)) dispatch({ type: CHANGE_USER, payload: refused });
       }
     } catch (error) {
       // A failed check is not a refusal: the record keeps choosing what the tab shows.

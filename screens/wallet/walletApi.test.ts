@@ -1,16 +1,20 @@
 import { getDeviceInformation, getRequestCredentials } from '../../api/requestCredentials';
 import { stubServer } from '../../jest/fetchStub';
+import { assertHostile, hostileReply } from '../../jest/hostile';
 import { deviceInfo, mockDevice } from '../../platform/device/mock';
+import { readTransaction } from './transactionRow';
 import {
   balanceBody,
   fetchBalance,
   fetchWallet,
+  isGiven,
   readAuthorization,
   readBalance,
   readHistory,
   readVerification,
   searchUser,
   searchUserBody,
+  shownAsIs,
   transferConfirmBody,
   transferPoints,
   transferRequestBody,
@@ -213,6 +217,43 @@ describe('readers', () => {
       refused: false,
       message: 'Sent',
       authorizedDevice: undefined,
+    });
+  });
+});
+
+describe('readers of generated replies (hostile)', () => {
+  const isText = (value: unknown) => typeof value === 'string';
+
+  it('getBalance.php: a balance that counts and a code as text, or nothing', () => {
+    assertHostile('getBalance.php', hostileReply({ balance: '12', userCode: 'FEN-1' }), (reply) => {
+      const read = readBalance(reply);
+      if (read === null) return;
+      expect(isGiven(read.balance)).toBe(true);
+      expect(isText(read.userCode)).toBe(true);
+      expect(isText(shownAsIs(read.balance))).toBe(true);
+    });
+  });
+
+  it('getWallet.php: a list of records, each read into texts, or nothing', () => {
+    const entry = { Ingresos: 5, Retiros: 0, Motivo: 'Shop', Fecha: '01/01/2026', balance: 9 };
+    assertHostile('getWallet.php', hostileReply({ data: [entry] }), (reply) => {
+      const history = readHistory(reply);
+      if (history === null) return;
+      for (const row of history.slice(0, 50).map(readTransaction)) {
+        expect([row.reason, row.date, row.amount, row.balance].every(isText)).toBe(true);
+        expect(row.reason.length).toBeLessThanOrEqual(26);
+      }
+    });
+  });
+
+  it('deviceVerification.php: a plain yes or no, or a failed check', () => {
+    const sample = { result: 'ok', authorizedDevice: true, message: 'Sent', error: '' };
+    assertHostile('deviceVerification.php', hostileReply(sample), (reply) => {
+      const read = readVerification(reply);
+      if (read === null) return;
+      expect(readAuthorization(read.authorizedDevice)).toBe(read.authorized ? 'yes' : 'no');
+      expect(isText(read.error)).toBe(true);
+      expect(read.message === undefined || isText(read.message)).toBe(true);
     });
   });
 });

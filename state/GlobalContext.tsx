@@ -1,6 +1,8 @@
 import { createContext, type ReactNode, useCallback, useMemo, useReducer } from 'react';
 
+import { CHANGE_STATUS_SESSION } from './actionTypes';
 import { initialValue, reducer } from './reducer';
+import { endSession } from './sessionGeneration';
 import type { Action, AppState, Dispatch } from './types';
 
 export type StoreValue = readonly [AppState, Dispatch];
@@ -23,6 +25,14 @@ export function GlobalProvider({ children, initialState, onDispatch }: GlobalPro
   const dispatch = useCallback<Dispatch>(
     (action) => {
       onDispatch?.(action);
+      // A session without both fields is a log-out, whoever dispatches it: whatever is still in
+      // flight for the session that ends must not write it back.
+      if (
+        action.type === CHANGE_STATUS_SESSION &&
+        !(action.payload?.sessionId && action.payload.key)
+      ) {
+        endSession();
+      }
       apply(action);
     },
     // The observer is fixed at the first render, so dispatch keeps one identity.

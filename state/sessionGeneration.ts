@@ -11,8 +11,10 @@
 //   await setUserData(next);
 //   if (!isSessionCurrent(mark)) return;     // check again after every wait
 //
-// Every way out of the session (the side menu's log-out, a "logout" reply) calls `endSession()`
-// first, before it clears anything.
+// The store ends the generation whenever a session without both fields is dispatched, so a log-out
+// that dispatches the empty session first (a "logout" reply) needs nothing more. A log-out that
+// clears the credential entry and the stored record before it dispatches (the side menu's) calls
+// `endSession()` itself, first, so that nothing lands while it clears.
 
 /** The generation in force when the mark was taken. */
 export interface SessionMark {

@@ -1,6 +1,15 @@
 // The drawer's gesture service, as Jest needs it (before any navigator is imported).
 import 'react-native-gesture-handler/jestSetup';
+import { Platform } from 'react-native';
 import { setUpTests } from 'react-native-reanimated';
+
+// React Native's Jest preset reports version 1000.0.0, which sends the drawer down its path for
+// old versions, onto the deprecated InteractionManager: report the installed version instead.
+const [major, minor, patch] = jest
+  .requireActual<{ version: string }>('react-native/package.json')
+  .version.split('.')
+  .map(Number);
+Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 
 // Every device service is replaced by its in-memory mock; each test starts from the defaults.
 jest.mock('../platform/credentials', () => jest.requireActual('../platform/credentials/mock'));

@@ -6,6 +6,8 @@ import * as SelectUnit from './Select';
 import * as TextCustomUnit from './TextCustom';
 import * as WrapperUnit from './Wrapper';
 import * as CustomDrawerUnit from '../navigation/CustomDrawer';
+import * as AdItemUnit from '../screens/offers/AdItem';
+import * as CardUnit from '../screens/offers/Card';
 import * as MarketplaceItemUnit from '../screens/offers/MarketplaceItem';
 import * as PromoItemUnit from '../screens/offers/PromoItem';
 import * as TransactionsComponentUnit from '../screens/wallet/TransactionsComponent';
@@ -19,6 +21,8 @@ describe('components index', () => {
     ['TextCustom', index.TextCustom, TextCustomUnit],
     ['Wrapper', index.Wrapper, WrapperUnit],
     ['CustomDrawer', index.CustomDrawer, CustomDrawerUnit],
+    ['AdItem', index.AdItem, AdItemUnit],
+    ['Card', index.Card, CardUnit],
     ['MarketplaceItem', index.MarketplaceItem, MarketplaceItemUnit],
     ['PromoItem', index.PromoItem, PromoItemUnit],
     ['TransactionsComponent', index.TransactionsComponent, TransactionsComponentUnit],

@@ -19,23 +19,17 @@ import { navigateByName, type NavigationLike } from '../../navigation/navigateBy
 import { deviceInfo } from '../../platform/device';
 import { GlobalContext } from '../../state/GlobalContext';
 import { isSessionCurrent, markSession } from '../../state/sessionGeneration';
-import type { AppState } from '../../state/types';
 import { AdItem } from './AdItem';
 import { fetchAdverts } from './advertApi';
 import { Card } from './Card';
-import { type HomeRow, readHomeReply, type Record_ } from './homeReply';
+import { hasPosition, type HomeRow, readHomeReply, type Record_ } from './homeReply';
 import { homeQuery } from './nearQuery';
-import { dispatchCounts, forcedLogout, isPresent, signOut } from './replyRules';
+import { dispatchCounts, forcedLogout, signOut } from './replyRules';
 import { usePaging } from './usePaging';
 
 const WIDE_WIDTH = deviceInfo.getWindowSize().width * 0.9;
 // The description line hides past this scroll offset and shows again at it or above.
 const HIDE_OFFSET = 40;
-
-/** Whether the search point is usable: both coordinates set and neither 0. */
-export function hasPosition(location: AppState['location'] | undefined): boolean {
-  return isPresent(location?.coordinates?.lat) && isPresent(location?.coordinates?.lng);
-}
 
 type OpenCategory = (category: Record_) => void;
 

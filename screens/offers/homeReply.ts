@@ -3,6 +3,7 @@
 // when the reply holds `categories` (an empty list counts), else the advert rows from `nears`;
 // an institutional record goes first in whichever list is built.
 import { isRecord } from '../../api/readReply';
+import type { LocationRecord } from '../../state/types';
 import { field, isPresent, listOf } from './replyRules';
 
 export type Record_ = Record<string, unknown>;
@@ -41,4 +42,9 @@ export function readHomeReply(reply: unknown): HomeReply {
       ]
     : [];
   return { maintenance: false, institutional, tiles: null, rows };
+}
+
+/** Whether the search point is usable: both coordinates set and neither 0. */
+export function hasPosition(location: LocationRecord | undefined): boolean {
+  return isPresent(location?.coordinates?.lat) && isPresent(location?.coordinates?.lng);
 }

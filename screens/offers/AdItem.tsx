@@ -7,6 +7,7 @@ import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { PlaceMarkerIcon } from '../../assets/offers';
+import { countRender } from '../../components/renderCount';
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT, WHITE } from '../../components/theme';
 import { deviceInfo } from '../../platform/device';
@@ -33,6 +34,7 @@ export interface AdItemProps {
 const shown = (value: unknown) => (isPresent(value) ? String(value) : '');
 
 function AdRow({ picture, company, title, distance, eventId, onPress, border }: AdItemProps) {
+  countRender('AdItem', eventId);
   const address = typeof picture === 'string' ? picture : '';
   // Without an address nothing loads, so no spinner waits for it.
   const [loading, setLoading] = useState(address !== '');

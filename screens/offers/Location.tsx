@@ -101,50 +101,53 @@ export default function Location() {
 
   return (
     <Wrapper>
-      {showsDeviceButton(location) ? (
-        <View style={styles.centred}>
+      <View style={styles.screen} testID="screen-Location">
+        {showsDeviceButton(location) ? (
+          <View style={styles.centred}>
+            <Button
+              color="orange"
+              text={t('location', 'buttonDeviceLocation')}
+              accessibilityLabel={t('location', 'buttonDeviceLocation') || 'Device location'}
+              fab={DEVICE_BUTTON}
+              function={onReset}
+            />
+          </View>
+        ) : null}
+        <TextCustom style={styles.description}>{t('location', 'description')}</TextCustom>
+        <Suspense fallback={<ActivityIndicator color={ACCENT} accessibilityLabel="Loading" />}>
+          <PlaceSearch
+            ref={search}
+            placeholder={t('location', 'inputPlaceholder')}
+            language={language?.language ?? ''}
+            onPick={onPick}
+          />
+        </Suspense>
+        <View style={styles.bottom}>
           <Button
-            color="orange"
-            text={t('location', 'buttonDeviceLocation')}
-            accessibilityLabel={t('location', 'buttonDeviceLocation') || 'Device location'}
-            fab={DEVICE_BUTTON}
-            function={onReset}
+            color="grey"
+            text={t('location', 'buttonCheck')}
+            accessibilityLabel={t('location', 'buttonCheck') || 'Check'}
+            fab={BOTTOM_BUTTON}
+            fabText={BOTTOM_CAPTION}
+            disabled={!usable}
+            function={openMap}
+          />
+          <Button
+            text={t('location', 'buttonTransport')}
+            accessibilityLabel={t('location', 'buttonTransport') || 'Transport'}
+            fab={BOTTOM_BUTTON}
+            fabText={BOTTOM_CAPTION}
+            disabled={!usable}
+            function={onTransport}
           />
         </View>
-      ) : null}
-      <TextCustom style={styles.description}>{t('location', 'description')}</TextCustom>
-      <Suspense fallback={<ActivityIndicator color={ACCENT} accessibilityLabel="Loading" />}>
-        <PlaceSearch
-          ref={search}
-          placeholder={t('location', 'inputPlaceholder')}
-          language={language?.language ?? ''}
-          onPick={onPick}
-        />
-      </Suspense>
-      <View style={styles.bottom}>
-        <Button
-          color="grey"
-          text={t('location', 'buttonCheck')}
-          accessibilityLabel={t('location', 'buttonCheck') || 'Check'}
-          fab={BOTTOM_BUTTON}
-          fabText={BOTTOM_CAPTION}
-          disabled={!usable}
-          function={openMap}
-        />
-        <Button
-          text={t('location', 'buttonTransport')}
-          accessibilityLabel={t('location', 'buttonTransport') || 'Transport'}
-          fab={BOTTOM_BUTTON}
-          fabText={BOTTOM_CAPTION}
-          disabled={!usable}
-          function={onTransport}
-        />
       </View>
     </Wrapper>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   centred: { alignItems: 'center' },
   description: { fontSize: 20, marginVertical: 15 },
   bottom: {

@@ -108,7 +108,7 @@ export default function Marketplace() {
   if (market.status === 'loading') {
     return (
       <Wrapper>
-        <View style={styles.centre}>
+        <View style={styles.centre} testID="screen-Marketplace">
           <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="Loading" />
         </View>
       </Wrapper>
@@ -157,18 +157,21 @@ export default function Marketplace() {
 
   return (
     <Wrapper style={styles.wrapper}>
-      {switchComp}
-      {market.shown === 0 || !hasPosition(state.location) ? (
-        <View style={styles.centre}>{marketContent}</View>
-      ) : (
-        marketContent
-      )}
+      <View style={styles.screen} testID="screen-Marketplace">
+        {switchComp}
+        {market.shown === 0 || !hasPosition(state.location) ? (
+          <View style={styles.centre}>{marketContent}</View>
+        ) : (
+          marketContent
+        )}
+      </View>
     </Wrapper>
   );
 }
 
 const styles = StyleSheet.create({
   wrapper: { padding: 0 },
+  screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   bar: {
     flexDirection: 'row',

@@ -5,6 +5,10 @@ import { renderNavigation, renderShell, tree } from '../jest/renderNavigation';
 import { deliverForeground, deliverOpened, mockPush, pushService } from '../platform/push/mock';
 import { MainDrawerNavigator } from './MainDrawerNavigator';
 
+jest.mock('@react-native-firebase/messaging', () => jest.requireActual('../jest/fakeMessaging'));
+const { fakeMessaging } =
+  jest.requireActual<typeof import('../jest/fakeMessaging')>('../jest/fakeMessaging');
+
 const message = {
   data: {
     title: 'Two for one',
@@ -21,6 +25,7 @@ function deliver(m: { data?: Record<string, string> }) {
 
 beforeEach(() => {
   stubServer();
+  fakeMessaging.reset();
 });
 
 describe('foreground push pop-up', () => {
@@ -55,21 +60,39 @@ describe('foreground push pop-up', () => {
     expect(screen.queryByTestId('push-popup-image')).toBeNull();
   });
 
-  it('opens "Promo" without an id for a message without one; an empty data part shows empty lines', () => {
+  it('opens "Promo" without an id for a message without one; a data part without texts shows empty lines', () => {
     renderShell();
-    deliver({ data: {} });
+    deliver({ data: { promotionId: 'p-1' } });
     const card = screen.getByRole('button', { name: 'Open message' });
     expect(screen.queryByTestId('push-popup-image')).toBeNull();
     fireEvent.press(card);
     expect(tree.current()).toEqual({ name: 'Promo', params: { fromEvent: false, isPromo: true } });
   });
 
-  it('draws nothing for a message without a data part, hiding one that was showing', () => {
+  it.each([
+    ['a local file', 'file:///data/promo.png'],
+    ['a data address', 'data:image/png;base64,AAAA'],
+    ['an app link', 'fenro://promo'],
+  ])('draws no picture from %s', (_, image) => {
     renderShell();
-    deliver(message);
-    deliver({});
+    deliver({ data: { ...message.data, image } });
+    expect(screen.getByText('Two for one')).toBeTruthy();
+    expect(screen.queryByTestId('push-popup-image')).toBeNull();
+  });
+
+  it("draws nothing for a notification-only message, as the phone's push service hands it on", () => {
+    // The phone's push module on the messaging library, which gives every message a data map.
+    const phone =
+      jest.requireActual<typeof import('../platform/push/index')>('../platform/push/index');
+    pushService.onForegroundMessage.mockImplementationOnce(phone.pushService.onForegroundMessage);
+    renderShell();
+    const remote = (data: object) => ({ messageId: 'm', notification: { title: 'System' }, data });
+    act(() => fakeMessaging.deliver(remote(message.data)));
+    expect(screen.getByText('Two for one')).toBeTruthy();
+    act(() => fakeMessaging.deliver(remote({})));
     expect(screen.queryByText('Two for one')).toBeNull();
-    deliver({ data: { title: 'Back' } });
+    expect(screen.queryByRole('button', { name: 'Open message' })).toBeNull();
+    act(() => fakeMessaging.deliver(remote({ title: 'Back' })));
     expect(screen.getByText('Back')).toBeTruthy();
   });
 

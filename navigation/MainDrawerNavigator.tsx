@@ -30,6 +30,8 @@ export function MainDrawerNavigator() {
     [],
   );
 
+  // Only a message with a data part draws the pop-up (the push service leaves `data` out of one
+  // without); a message without hides one that was showing.
   const data = held.data as PushMessage | undefined;
   const open = () => {
     setVisible(false);

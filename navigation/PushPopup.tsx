@@ -32,7 +32,9 @@ export interface PushPopupProps {
 export function PushPopup({ data, visible, onDismiss, onOpen }: PushPopupProps) {
   const title = typeof data.title === 'string' ? data.title : '';
   const message = typeof data.message === 'string' ? data.message : '';
-  const image = typeof data.image === 'string' ? data.image : '';
+  // A picture only from a web address: no local files, data or app links from a message.
+  const image =
+    typeof data.image === 'string' && /^https?:\/\//i.test(data.image) ? data.image : '';
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss}>
       <View style={styles.backdrop}>

@@ -13,13 +13,24 @@ function randomId(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+// User-agent tokens, most specific first: Edge and Opera also name Chrome, Chrome also names Safari.
+const BROWSERS: [token: string, name: string][] = [
+  ['Edg', 'Edge'],
+  ['OPR', 'Opera'],
+  ['Firefox', 'Firefox'],
+  ['Chromium', 'Chromium'],
+  ['Chrome', 'Chrome'],
+  ['Version', 'Safari'],
+];
+
 /** The browser's name and version, as the user agent tells it. */
 function browser(): { name: string; version: string } {
   const ua = navigator.userAgent;
-  const match = /(Edg|OPR|Firefox|Chrome|Chromium|Version)\/([\d.]+)/.exec(ua) ?? ([] as string[]);
-  const names: Record<string, string> = { Edg: 'Edge', OPR: 'Opera', Version: 'Safari' };
-  const name = match[1] ? (names[match[1]] ?? match[1]) : 'Browser';
-  return { name, version: match[2] ?? '' };
+  for (const [token, name] of BROWSERS) {
+    const match = new RegExp(`\\b${token}/([\\d.]+)`).exec(ua);
+    if (match) return { name, version: match[1] };
+  }
+  return { name: 'Browser', version: '' };
 }
 
 export const deviceInfo = {

@@ -14,9 +14,13 @@ import type { IncomingMessage, PushService } from './types';
 
 type RemoteMessage = { messageId?: string; data?: Record<string, unknown> };
 
+// The library hands every message a data map, an empty one when the message has no data part
+// (a notification-only message): such a message gets no `data` here.
 function toMessage(remote: RemoteMessage): IncomingMessage {
+  const fields = Object.entries(remote.data ?? {});
+  if (fields.length === 0) return { messageId: remote.messageId };
   const data: Record<string, string> = {};
-  for (const [name, value] of Object.entries(remote.data ?? {})) {
+  for (const [name, value] of fields) {
     data[name] = typeof value === 'string' ? value : JSON.stringify(value);
   }
   return { messageId: remote.messageId, data };

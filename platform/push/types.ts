@@ -1,7 +1,10 @@
-/** A push message as the app sees it: its data fields, as texts. */
+/**
+ * A push message as the app sees it: its data fields, as texts. `data` is absent when the message
+ * has no data part (a notification-only message).
+ */
 export interface IncomingMessage {
   messageId?: string;
-  data: Record<string, string>;
+  data?: Record<string, string>;
 }
 
 export type MessageHandler = (message: IncomingMessage) => void;

@@ -152,7 +152,6 @@ describe('usePushAllowed', () => {
   it.each([
     ['ios', true, true],
     ['ios', false, false],
-    ['web', false, false],
   ] as const)('on %s asks once, and a %s answer allows: %s', async (os, granted, allowed) => {
     mockDevice.os = os;
     mockPush.granted = granted;
@@ -162,6 +161,31 @@ describe('usePushAllowed', () => {
     rerender({});
     expect(result.current.current).toBe(allowed);
     expect(pushService.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('never allows push in the browser, whose module has none, and goes without a token', async () => {
+    const web = jest.requireActual<typeof import('../../platform/push/index.web')>(
+      '../../platform/push/index.web',
+    ).pushService;
+    const methods = ['allowedWithoutAsking', 'requestPermission', 'getToken'] as const;
+    const doubles = methods.map((name) => pushService[name].getMockImplementation());
+    try {
+      pushService.allowedWithoutAsking.mockImplementation(web.allowedWithoutAsking);
+      pushService.requestPermission.mockImplementation(web.requestPermission);
+      pushService.getToken.mockImplementation(web.getToken);
+      const { result } = renderHook(() => usePushAllowed());
+      await act(async () => {});
+      expect(result.current.current).toBe(false);
+      expect(pushService.requestPermission).toHaveBeenCalledTimes(1);
+      const dispatch = jest.fn();
+      expect(await fetchPushToken(result.current.current, dispatch)).toBeUndefined();
+      expect(await fetchPushToken(true, dispatch)).toBeUndefined();
+      expect(dispatch).not.toHaveBeenCalled();
+    } finally {
+      methods.forEach((name, i) =>
+        (pushService[name].mockImplementation as (f: unknown) => void)(doubles[i]),
+      );
+    }
   });
 
   it('stays not allowed when the permission request fails', async () => {

@@ -130,7 +130,9 @@ export function hostileBody(sample: Record<string, unknown>): fc.Arbitrary<strin
 }
 
 // Tallies, for the figures printed at the end of the run (jest/hostileReporter.js).
-const TALLY_DIR = path.join(os.tmpdir(), 'fenro-hostile');
+// One folder per Jest run (the reporter names it), so that runs side by side never mix figures.
+const TALLY_DIR =
+  process.env.FENRO_HOSTILE_TALLY_DIR ?? path.join(os.tmpdir(), `fenro-hostile-${process.pid}`);
 
 function tally(name: string, tried: number, failed: number) {
   fs.mkdirSync(TALLY_DIR, { recursive: true });

@@ -4,7 +4,9 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const TALLY_DIR = path.join(os.tmpdir(), 'fenro-hostile');
+// One folder per Jest run: the workers, started after the reporters, inherit its name.
+const TALLY_DIR = path.join(os.tmpdir(), `fenro-hostile-${process.pid}`);
+process.env.FENRO_HOSTILE_TALLY_DIR = TALLY_DIR;
 
 class HostileReporter {
   onRunStart() {

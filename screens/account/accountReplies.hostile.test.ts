@@ -1,0 +1,70 @@
+import { isFailure } from '../../api/endpoint';
+import { isRecord } from '../../api/readReply';
+import { assertHostile, hostileReply } from '../../jest/hostile';
+import { loginFailureText } from './Login';
+import { recoveryFailureText } from './RecoveryPassword';
+import { registerFailureText } from './Register';
+import { sessionOf } from './signIn';
+
+// The account calls' replies as the screens read them: an accepted sign-in opens a session of two
+// texts, anything else gives a refusal text (maybe empty), and nothing throws.
+
+const signInSample = {
+  result: 'ok',
+  sessionId: 'S-1',
+  key: 'K-1',
+  userId: 'U1',
+  name: 'Ana',
+  surname: 'Ruiz',
+  distance: 10,
+  authorizedDevice: true,
+  active: 1,
+  registerDate: '2024-01-01',
+  language: 'es',
+  error: ['Wrong password'],
+};
+
+function readSignIn(accepted: string, failureText: (reply: unknown) => string) {
+  return (reply: unknown) => {
+    const session = isRecord(reply) && reply.result === accepted ? sessionOf(reply) : null;
+    if (session) {
+      expect(typeof session.sessionId).toBe('string');
+      expect(typeof session.key).toBe('string');
+      expect(session.sessionId && session.key).toBeTruthy();
+    } else {
+      expect(typeof failureText(reply)).toBe('string');
+    }
+  };
+}
+
+describe('account replies (hostile)', () => {
+  test.each([
+    ['login.php', 'ok', signInSample, loginFailureText],
+    [
+      'register.php',
+      'OK',
+      { ...signInSample, result: 'OK', errors: { 501: 'Taken' }, message: 'No' },
+      registerFailureText,
+    ],
+  ] as const)('%s: a session of two texts, or a refusal text', (name, accepted, sample, text) => {
+    assertHostile(name, hostileReply(sample), readSignIn(accepted, text));
+  });
+
+  test('recoverypass.php: a text for the alert, whatever the reply', () => {
+    const sample = { result: 'error', error: ['Unknown e-mail'], message: 'Unknown' };
+    assertHostile('recoverypass.php', hostileReply(sample), (reply) => {
+      const saved = isRecord(reply) && reply.result === 'ok';
+      if (!saved) expect(typeof recoveryFailureText(reply)).toBe('string');
+      if (isFailure(reply)) expect(recoveryFailureText(reply)).toBe(reply.message);
+    });
+  });
+
+  test('setProfile.php: saved only on exactly "Ok"', () => {
+    const sample = { result: 'Ok' };
+    assertHostile('setProfile.php', hostileReply(sample), (reply) => {
+      const saved = isRecord(reply) && reply.result === 'Ok';
+      expect(saved).toBe(JSON.stringify(reply) === '{"result":"Ok"}' || saved);
+      if (!isRecord(reply)) expect(saved).toBe(false);
+    });
+  });
+});

@@ -1,0 +1,73 @@
+import { assertHostile, hostileReply } from '../../jest/hostile';
+import { readTransaction } from './transactionRow';
+import { readPhaseOneReply, readPhaseTwoReply, readSearchReply, targetName } from './transferLogic';
+import { readVerification } from './walletApi';
+import { hasFailed, isLoading, RUNNING, withBalanceReply, withHistoryReply } from './walletLoad';
+
+// The wallet's replies through the readers its screens use: every load ends (accepted or failed),
+// and every text shown is a text.
+
+const isText = (value: unknown) => expect(typeof value).toBe('string');
+
+describe('wallet replies (hostile)', () => {
+  test('getBalance.php: a balance taken, or the part failed', () => {
+    const sample = { result: 'ok', balance: '120.50', userCode: 'ABC123' };
+    assertHostile('getBalance.php', hostileReply(sample), (reply) => {
+      const state = withBalanceReply(RUNNING, reply);
+      expect(['accepted', 'failed']).toContain(state.balancePart);
+      // Once the history has ended too, the screen waits no more.
+      expect(isLoading({ ...state, historyPart: 'failed' })).toBe(false);
+    });
+  });
+
+  test('getWallet.php: history rows of texts, or the part failed', () => {
+    const sample = {
+      result: 'ok',
+      data: [{ Ingresos: '5', Retiros: null, Motivo: 'Gift', Fecha: '2026-12-01', balance: 10 }],
+    };
+    assertHostile('getWallet.php', hostileReply(sample), (reply) => {
+      const state = withHistoryReply(RUNNING, reply);
+      expect(['accepted', 'failed']).toContain(state.historyPart);
+      expect(hasFailed(state)).toBe(state.historyPart === 'failed');
+      for (const entry of state.history.slice(0, 50)) {
+        const row = readTransaction(entry);
+        for (const text of [row.reason, row.date, row.amount, row.balance]) isText(text);
+      }
+    });
+  });
+
+  test('searchUser.php: a refusal text, or a target whose name is a text', () => {
+    const sample = { result: 'ok', name: 'Luis', userCode: 'XYZ789', error: 'Unknown user' };
+    assertHostile('searchUser.php', hostileReply(sample), (reply) => {
+      const outcome = readSearchReply(reply);
+      if (outcome.refused) isText(outcome.error);
+      else isText(targetName(outcome.target));
+    });
+  });
+
+  test('transferPoints.php: the first phase refuses, holds a transfer, or is unreadable', () => {
+    const sample = { result: 'ok', transferId: 'T1', amount: 5, message: 'Not enough points' };
+    assertHostile('transferPoints.php', hostileReply(sample), (reply) => {
+      const first = readPhaseOneReply(reply);
+      if (first.kind === 'refused') isText(first.message);
+      const second = readPhaseTwoReply(reply);
+      if (!second.done) isText(second.error);
+    });
+  });
+
+  test('deviceVerification.php: an answer of yes or no with texts, or none', () => {
+    const sample = {
+      result: 'ok',
+      authorizedDevice: false,
+      message: 'Code sent',
+      error: 'Wrong code',
+    };
+    assertHostile('deviceVerification.php', hostileReply(sample), (reply) => {
+      const answer = readVerification(reply);
+      if (!answer) return;
+      isText(answer.error);
+      if (answer.message !== undefined) isText(answer.message);
+      expect(typeof answer.authorized).toBe('boolean');
+    });
+  });
+});

@@ -91,6 +91,7 @@ test('device verification: a wrong code is refused, the right one opens the wall
   await field.fill('111111');
   await verify.click();
   await expect(page.getByText('The verification code is not correct')).toBeVisible();
+  await page.screenshot({ path: 'test-results/validate-wallet.png' });
   await expect(page.getByTestId('screen-ValidateWallet')).toBeVisible();
 
   await field.fill('246810');

@@ -20,23 +20,47 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+function plain(res, status, text) {
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+/** The file a request's address names inside root, or null when the address is malformed. */
+function fileFor(root, address) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(new URL(address, 'http://127.0.0.1').pathname);
+  } catch {
+    return null;
+  }
+  const file = path.resolve(root, '.' + decoded);
+  const isFile =
+    file.startsWith(root + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile();
+  return isFile ? file : path.join(root, 'index.html');
+}
+
 function serveStatic(dir, { port = 0, host = '127.0.0.1' } = {}) {
   const root = path.resolve(dir);
   const server = http.createServer((req, res) => {
-    const { pathname } = new URL(req.url, 'http://127.0.0.1');
-    let file = path.resolve(root, '.' + decodeURIComponent(pathname));
-    if (
-      !file.startsWith(root + path.sep) ||
-      !fs.existsSync(file) ||
-      fs.statSync(file).isDirectory()
-    ) {
-      file = path.join(root, 'index.html');
-    }
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+    const file = fileFor(root, req.url);
+    if (!file) return plain(res, 400, 'malformed address');
+
+    const stream = fs.createReadStream(file);
+    stream.once('open', () => {
+      res.writeHead(200, {
+        'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'Cache-Control': 'no-store',
+      });
+      stream.pipe(res);
     });
-    fs.createReadStream(file).pipe(res);
+    // A file that went away (or a build without index.html) is a failed answer, not a crash.
+    stream.once('error', () => {
+      if (res.headersSent) res.destroy();
+      else plain(res, 404, 'not found');
+    });
   });
   return listen(server, { port, host });
 }

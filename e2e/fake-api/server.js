@@ -47,23 +47,45 @@ function loadModules() {
   return { endpoints, initialState };
 }
 
+/** The largest request body any route takes. */
+const MAX_BODY_BYTES = 1024 * 1024;
+
+/** A request that is answered with `status` before it reaches a route. */
+class Refusal extends Error {
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
+
+/** Reads the body. One over MAX_BODY_BYTES is refused, once read to its end so the client hears why. */
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
-    req.on('data', (chunk) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES) reject(new Refusal(413, 'the body is over 1 MB'));
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', reject);
   });
 }
 
-function send(res, status, body, headers = {}) {
-  res.writeHead(status, { ...CORS_HEADERS, ...headers });
+function send(res, status, body, headers = {}, { cors = true } = {}) {
+  res.writeHead(status, { ...(cors ? CORS_HEADERS : {}), ...headers });
   res.end(body);
 }
 
-function sendJson(res, status, value) {
-  send(res, status, JSON.stringify(value), { 'Content-Type': 'application/json' });
+function sendJson(res, status, value, options) {
+  send(res, status, JSON.stringify(value), { 'Content-Type': 'application/json' }, options);
 }
+
+const isJsonType = (contentType = '') =>
+  contentType.split(';')[0].trim().toLowerCase() === 'application/json';
 
 /**
  * Writes a reply described as { json, status } | { text, status, contentType } | { empty: true, status }
@@ -90,6 +112,8 @@ function startFakeApi({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
   let queue = {};
   let state;
   let baseUrl = '';
+  // The Host a control request must name: the loopback address the server listens on.
+  let controlHost = '';
 
   const reset = () => {
     log = [];
@@ -97,33 +121,55 @@ function startFakeApi({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
     state = initialState({ baseUrl });
   };
 
+  // Control routes answer without CORS headers, so a web page in the same browser can neither
+  // read the log (it holds passwords) nor send a JSON body to change the world; the Host check
+  // keeps out a page whose own name has been pointed at the loopback address.
   async function control(req, res, route, url) {
-    const text = req.method === 'POST' ? await readBody(req) : '';
-    const input = text ? JSON.parse(text) : {};
+    const answer = (status, value) => sendJson(res, status, value, { cors: false });
+    if (req.headers.host !== controlHost) {
+      req.resume();
+      return answer(403, { error: `control requests go to ${controlHost}` });
+    }
+    if (req.method === 'POST' && !isJsonType(req.headers['content-type'])) {
+      req.resume();
+      return answer(415, { error: 'control bodies are application/json' });
+    }
+    let input = {};
+    try {
+      const text = req.method === 'POST' ? await readBody(req) : '';
+      if (text) input = JSON.parse(text);
+    } catch (error) {
+      return error instanceof Refusal
+        ? answer(error.status, { error: error.message })
+        : answer(400, { error: 'the body is no JSON' });
+    }
+    if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+      return answer(400, { error: 'the body is no JSON object' });
+    }
     switch (`${req.method} ${route}`) {
       case 'POST reset':
         reset();
-        return sendJson(res, 200, { ok: true });
+        return answer(200, { ok: true });
       case 'POST reply': {
-        if (!input.endpoint) return sendJson(res, 400, { error: 'endpoint is required' });
+        if (!input.endpoint) return answer(400, { error: 'endpoint is required' });
         const { endpoint, times = 1, ...reply } = input;
         (queue[endpoint] ??= []).push({ reply, left: times });
-        return sendJson(res, 200, { ok: true });
+        return answer(200, { ok: true });
       }
       case 'GET log': {
         const only = url.searchParams.get('path');
-        return sendJson(res, 200, only ? log.filter((entry) => entry.path === only) : log);
+        return answer(200, only ? log.filter((entry) => entry.path === only) : log);
       }
       case 'POST clear-log':
         log = [];
-        return sendJson(res, 200, { ok: true });
+        return answer(200, { ok: true });
       case 'GET state':
-        return sendJson(res, 200, state);
+        return answer(200, state);
       case 'POST state':
         Object.assign(state, input);
-        return sendJson(res, 200, state);
+        return answer(200, state);
       default:
-        return sendJson(res, 404, { error: `no control ${req.method} ${route}` });
+        return answer(404, { error: `no control ${req.method} ${route}` });
     }
   }
 
@@ -138,8 +184,15 @@ function startFakeApi({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
 
   const server = http.createServer(async (req, res) => {
     try {
-      const url = new URL(req.url, 'http://127.0.0.1');
-      const name = decodeURIComponent(url.pathname.replace(/^\/+/, ''));
+      let url;
+      let name;
+      try {
+        url = new URL(req.url, 'http://127.0.0.1');
+        name = decodeURIComponent(url.pathname.replace(/^\/+/, ''));
+      } catch {
+        req.resume();
+        return sendJson(res, 400, { error: 'malformed address' });
+      }
       if (name.startsWith('__control/')) return await control(req, res, name.slice(10), url);
 
       const body = await readBody(req);
@@ -180,12 +233,15 @@ function startFakeApi({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
       });
       return writeSpec(res, reply instanceof RawReply ? reply.spec : { json: reply });
     } catch (error) {
-      sendJson(res, 500, { error: String(error?.message ?? error) });
+      sendJson(res, error instanceof Refusal ? error.status : 500, {
+        error: String(error?.message ?? error),
+      });
     }
   });
 
   return listen(server, { port, host }).then((address) => {
     baseUrl = address.url;
+    controlHost = new URL(address.url).host;
     reset();
     return address;
   });

@@ -202,11 +202,18 @@ test('the about screen shows the version and opens its two documents', async ({
     ['Privacy policy', 'files/site/pdf/PrivacyPolicy.pdf'],
   ]) {
     const opened = context.waitForEvent('page');
+    const loaded = context.waitForEvent('response', (r) => r.url() === `${api.url}${path}`);
     await page.getByRole('link', { name }).click();
     const documentPage = await opened;
+    // The window the app opened loaded the document itself, as a PDF.
+    const response = await loaded;
+    expect(response.frame().page()).toBe(documentPage);
+    expect([response.status(), response.headers()['content-type']]).toEqual([
+      200,
+      'application/pdf',
+    ]);
     expect(documentPage.url()).toBe(`${api.url}${path}`);
-    const response = await page.request.get(`${api.url}${path}`);
-    expect(response.headers()['content-type']).toBe('application/pdf');
+    expect((await api.requests(path)).map((r) => r.method)).toEqual(['GET']);
     await documentPage.close();
   }
 });

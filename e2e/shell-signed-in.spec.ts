@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, test } from './support/test';
+import { expect, type FakeApi, seedStorage, test } from './support/test';
 
 // A fixed browser, so that the device information in the device check is known exactly.
 const USER_AGENT =
@@ -23,8 +23,13 @@ const user = {
 };
 const credentials = { username: 'S1001-1', password: 'K1-1001' };
 
-/** Opens the app as a user who signed in at an earlier start, on a known device id. */
-async function openSignedIn(page: Page) {
+/**
+ * Opens the app as a user who signed in at an earlier start, on a known device id. The home
+ * screen's own request is answered with nothing to show and no pending counts, so the shell is
+ * seen as it starts (the fake API would otherwise refuse this seeded session with "logout").
+ */
+async function openSignedIn(page: Page, api: FakeApi) {
+  await api.reply('getNearsProd.php', { json: { categories: [] }, times: 20 });
   await page.addInitScript((id) => {
     if (!localStorage.getItem('fenro.deviceId')) localStorage.setItem('fenro.deviceId', id);
   }, DEVICE_ID);
@@ -38,8 +43,9 @@ const shown = (page: Page, route: string) => page.getByTestId(`screen-${route}`)
 
 test('signed in: the four tabs, the brand mark, the menu button and the marketplace link', async ({
   page,
+  api,
 }) => {
-  await openSignedIn(page);
+  await openSignedIn(page, api);
   for (const label of ['Nearby', 'Location', 'Favorites', 'Wallet']) {
     await expect(tab(page, label)).toBeVisible();
     // The label is drawn whole, not cut to a sliver by the low bar.
@@ -56,8 +62,8 @@ test('signed in: the four tabs, the brand mark, the menu button and the marketpl
   await expect(page.getByRole('link', { name: 'Marketplace' })).toBeVisible();
 });
 
-test('the side menu lists its five rows in order', async ({ page }) => {
-  await openSignedIn(page);
+test('the side menu lists its five rows in order', async ({ page, api }) => {
+  await openSignedIn(page, api);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   const rows = ['Promotions', 'Notifications', 'Settings', 'About Fenro', 'Log out'];
   for (const row of rows) await expect(page.getByRole('button', { name: row })).toBeVisible();
@@ -72,8 +78,9 @@ test('the side menu lists its five rows in order', async ({ page }) => {
 
 test('the marketplace link on another tab selects the home tab and opens the marketplace', async ({
   page,
+  api,
 }) => {
-  await openSignedIn(page);
+  await openSignedIn(page, api);
   await tab(page, 'Location').click();
   await expect(shown(page, 'Location')).toBeVisible();
   await page.getByRole('link', { name: 'Marketplace' }).last().click();
@@ -88,7 +95,7 @@ test('log-out returns to the welcome screen and forgets the session, with no req
   page,
   api,
 }) => {
-  await openSignedIn(page);
+  await openSignedIn(page, api);
   await api.clearLog();
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('button', { name: 'Log out' }).click();
@@ -107,7 +114,7 @@ test('the wallet tab checks the device: loading screen, then the verification sc
   page,
   api,
 }) => {
-  await openSignedIn(page);
+  await openSignedIn(page, api);
   expect(await api.posts('deviceVerification.php')).toEqual([]);
   await api.reply('deviceVerification.php', {
     json: { result: 'ok', authorizedDevice: false, message: 'Code sent' },
@@ -130,7 +137,7 @@ test('the wallet tab checks the device: loading screen, then the verification sc
 
 test('the wallet tab shows the wallet on a verified device', async ({ page, api }) => {
   await api.setState({ wallet: { verifiedDevices: [DEVICE_ID], sentCodes: [] } });
-  await openSignedIn(page);
+  await openSignedIn(page, api);
   await tab(page, 'Wallet').click();
   await expect(shown(page, 'Wallet')).toBeVisible();
   const [check] = await api.waitForPosts('deviceVerification.php');

@@ -106,6 +106,9 @@ test('a stored session opens the signed-in tree without showing the signed-out o
       language: 'en',
     },
   });
+  // The home screen's request is answered without "logout", which would rightly sign this unknown
+  // session out.
+  await api.reply('getNearsProd.php', { json: { categories: [] }, times: 20 });
   // Notes any moment at which a signed-out screen is in the page.
   await page.addInitScript(() => {
     const seen = () =>

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { logoPaths } from '../assets/logo/logoPaths';
@@ -12,8 +12,10 @@ const DEFAULT_STYLE = {
   clipRule: 'evenodd',
 };
 
-function drawLogo(props: LogoProps = {}) {
+async function drawLogo(props: LogoProps = {}) {
   const screen = render(<Logo {...props} />);
+  // The paths arrive once their code has loaded.
+  await act(async () => {});
   return {
     surface: screen.UNSAFE_getByType(Svg).props,
     paths: screen.UNSAFE_getAllByType(Path).map((path) => path.props),
@@ -21,8 +23,17 @@ function drawLogo(props: LogoProps = {}) {
 }
 
 describe('Logo', () => {
-  it('draws the whole picture on a 72 by 39 mm surface by default', () => {
-    const { surface, paths } = drawLogo();
+  // First in the file: no logo has been drawn before it.
+  it('takes its place at once and draws its paths once their code has loaded', async () => {
+    const screen = render(<Logo />);
+    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: '72mm', height: '39mm' });
+    expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
+    await act(async () => {});
+    expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(347);
+  });
+
+  it('draws the whole picture on a 72 by 39 mm surface by default', async () => {
+    const { surface, paths } = await drawLogo();
 
     expect(surface).toMatchObject({
       xmlns: 'http://www.w3.org/2000/svg',
@@ -45,16 +56,16 @@ describe('Logo', () => {
     ['numbers', { width: 400, height: 300 }],
     ['a number and a length', { width: 400, height: '39mm' }],
     ['percentages', { width: '100%', height: '100%' }],
-  ])("takes the caller's width and height as %s and keeps the other defaults", (_, size) => {
-    const { surface, paths } = drawLogo(size);
+  ])("takes the caller's width and height as %s and keeps the other defaults", async (_, size) => {
+    const { surface, paths } = await drawLogo(size);
 
     expect(surface).toMatchObject({ ...size, viewBox: '0 0 72000 39000', xmlSpace: 'preserve' });
     expect(surface.style).toEqual(DEFAULT_STYLE);
     expect(paths).toHaveLength(347);
   });
 
-  it('replaces the whole default style with a given one, and the paths keep their own rules', () => {
-    const { surface, paths } = drawLogo({ style: { backgroundColor: 'white' } });
+  it('replaces the whole default style with a given one, and the paths keep their own rules', async () => {
+    const { surface, paths } = await drawLogo({ style: { backgroundColor: 'white' } });
 
     expect(surface.style).toEqual({ backgroundColor: 'white' });
     expect(surface).toMatchObject({ width: '72mm', height: '39mm', viewBox: '0 0 72000 39000' });
@@ -74,13 +85,13 @@ describe('Logo', () => {
     });
   });
 
-  it('passes properties without a default on unchanged, and ignores undefined ones', () => {
+  it('passes properties without a default on unchanged, and ignores undefined ones', async () => {
     const props = {
       preserveAspectRatio: 'xMinYMin meet',
       accessibilityLabel: 'Fenro',
       width: undefined,
     };
-    const { surface, paths } = drawLogo(props);
+    const { surface, paths } = await drawLogo(props);
 
     expect(surface).toMatchObject({
       preserveAspectRatio: 'xMinYMin meet',

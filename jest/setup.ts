@@ -32,6 +32,11 @@ jest.mock('../screens/offers/shareLoader', () => ({
   loadShare: async () => jest.requireActual('../screens/offers/advertShare'),
 }));
 
+// Jest runs no import(): the logo's paths, loaded after the first paint, come from a plain require.
+jest.mock('../components/logoLoader', () => ({
+  loadLogoPaths: async () => jest.requireActual('../assets/logo/logoPaths'),
+}));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

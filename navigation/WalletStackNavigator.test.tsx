@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { stubServer } from '../jest/fetchStub';
+import { jsonReply, stubServer } from '../jest/fetchStub';
 import { deferred, settle } from '../jest/render';
 import { currentScreen, renderShell, tree } from '../jest/renderNavigation';
 import { credentialStore } from '../platform/credentials/mock';
@@ -64,9 +64,15 @@ function shown(): string {
 }
 
 describe('wallet gate', () => {
+  /** What was dispatched of the session and the user record (other screens set counts). */
+  const sessionActions = (view: { dispatched: { type: string }[] }) =>
+    view.dispatched.filter((a) => a.type === 'CHANGE_USER' || a.type === 'CHANGE_STATUS_SESSION');
+
   it('checks only once the wallet tab is first chosen, showing the loading screen with its header', async () => {
     const reply = deferred();
     server.queue('deviceVerification.php', reply.promise);
+    // The home tab's load sets the pending counts that the menu button's badge shows.
+    server.route('getNearsProd.php', jsonReply({ pendingNotifications: 2, pendingPromotions: 0 }));
     renderShell({
       state: { language: pack, statusSession: session, user: userWith(true), notifications: 2 },
     });
@@ -128,16 +134,16 @@ describe('wallet gate', () => {
       writes.push(`${key}:${value}:${dispatchedSoFar()}`);
     });
     const view = startWallet(userWith(recorded), reply);
-    dispatchedSoFar = () => view.dispatched.length;
+    dispatchedSoFar = () => sessionActions(view).length;
     await settle();
     expect(shown()).toBe(route);
     if (refusedWith === null) {
-      expect(view.dispatched).toEqual([]);
+      expect(sessionActions(view)).toEqual([]);
       expect(writes).toEqual([]);
     } else {
       const refused = userWith(refusedWith);
       if (refusedWith === 'absent') delete (refused as Partial<UserRecord>).authorizedDevice;
-      expect(view.dispatched).toEqual([
+      expect(sessionActions(view)).toEqual([
         { type: 'CHANGE_USER', payload: expect.objectContaining(refused) },
       ]);
       expect(writes).toEqual([`user:${JSON.stringify(refused)}:0`]);
@@ -152,7 +158,7 @@ describe('wallet gate', () => {
     async (_c, failure) => {
       const view = await openWallet(userWith(true), failure);
       expect(shown()).toBe('Wallet');
-      expect(view.dispatched).toEqual([]);
+      expect(sessionActions(view)).toEqual([]);
       // No error report for a failed check (the wallet screen's own loads may follow).
       expect(server.requests.map((request) => request.name)).not.toContain('error.php');
       expect(server.bodies('deviceVerification.php')).toHaveLength(1);
@@ -169,7 +175,7 @@ describe('wallet gate', () => {
   ])('takes %s for a failed check: nothing stored or dispatched', async (_c, reply) => {
     const view = await openWallet(userWith(true), reply);
     expect(shown()).toBe('Wallet');
-    expect(view.dispatched).toEqual([]);
+    expect(sessionActions(view)).toEqual([]);
     expect(await AsyncStorage.getItem('user')).toBeNull();
     expect(log).toHaveBeenCalledWith('Device check failed:', 'unreadable reply');
   });
@@ -182,7 +188,8 @@ describe('wallet gate', () => {
     const view = await openWallet(user);
     expect(server.bodies('deviceVerification.php')).toEqual([]);
     expect(shown()).toBe(user ? 'Wallet' : 'ValidateWallet');
-    expect(view.dispatched).toEqual([]);
+    // (Without a record the home tab ends the session; the gate itself stores no record.)
+    expect(sessionActions(view).filter((a) => a.type === 'CHANGE_USER')).toEqual([]);
     expect(log).toHaveBeenCalledWith('Device check failed:', expect.any(String));
   });
 
@@ -243,12 +250,8 @@ describe('wallet gate', () => {
     expect(shown()).toBe('ValidateWallet');
     await act(async () => first.resolve({ authorizedDevice: true }));
     expect(shown()).toBe('ValidateWallet');
-    expect(view.dispatched).toHaveLength(1);
+    expect(sessionActions(view)).toHaveLength(1);
   });
-
-  /** What was dispatched of the session and the user record (other screens set counts). */
-  const sessionActions = (view: { dispatched: { type: string }[] }) =>
-    view.dispatched.filter((a) => a.type === 'CHANGE_USER' || a.type === 'CHANGE_STATUS_SESSION');
 
   /** Starts the side menu's log-out and holds it while it clears the credential entry. */
   function startLogOut() {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { toFailure } from '../api/endpoint';
-import { handlerLanguage } from '../i18n/language';
 import { GlobalProvider } from '../state/GlobalContext';
+import { takeLanguageLoad } from './languageLoad';
 import { MainStackNavigator } from './MainStackNavigator';
 
 /**
@@ -14,7 +14,7 @@ export function App() {
 
   useEffect(() => {
     let active = true;
-    handlerLanguage().then(
+    takeLanguageLoad().then(
       (result) => {
         if (active) setLocale(() => result);
       },

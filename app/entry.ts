@@ -6,6 +6,7 @@ import { AppRegistry, LogBox } from 'react-native';
 
 import { pushService } from '../platform/push';
 import { splashService } from '../platform/splash';
+import { startEarlyWork } from './earlyStart';
 import { HeadlessCheck } from './HeadlessCheck';
 import { appIdentity } from './identity';
 
@@ -24,6 +25,9 @@ pushService.setBackgroundHandler(async (message) => {
 
 // The splash screen stays until the start-up navigator knows what to show.
 splashService.keepVisible();
+
+// In the browser the language pack's request leaves now, ahead of the first render.
+startEarlyWork();
 
 // The app is registered under its own name. Expo's native projects and its browser build start
 // the component registered as "main" (and, in the browser, registerRootComponent also mounts it),

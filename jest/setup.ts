@@ -43,6 +43,35 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 setUpTests();
 
+// A test file's timers end with it. A request a test leaves in flight (a reply it never gives)
+// still holds post's give-up timer, which would keep the worker running long after the file.
+const fileTimers = new Set<ReturnType<typeof setTimeout>>();
+const { setTimeout: realSetTimeout, clearTimeout: realClearTimeout } = globalThis;
+globalThis.setTimeout = ((
+  callback: (...args: unknown[]) => void,
+  ms?: number,
+  ...args: unknown[]
+) => {
+  const timer = realSetTimeout(
+    (...given: unknown[]) => {
+      fileTimers.delete(timer);
+      callback(...given);
+    },
+    ms,
+    ...args,
+  );
+  fileTimers.add(timer);
+  return timer;
+}) as typeof setTimeout;
+globalThis.clearTimeout = ((timer?: ReturnType<typeof setTimeout>) => {
+  if (timer !== undefined) fileTimers.delete(timer);
+  realClearTimeout(timer);
+}) as typeof clearTimeout;
+afterAll(() => {
+  fileTimers.forEach((timer) => realClearTimeout(timer));
+  fileTimers.clear();
+});
+
 beforeEach(async () => {
   for (const service of [
     'credentials',

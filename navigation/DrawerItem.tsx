@@ -38,7 +38,7 @@ export const DrawerItem = memo(function DrawerItem({
       onPress={() => onPress()}
       style={styles.row}
     >
-      {icon()}
+      <View style={styles.icon}>{icon()}</View>
       <Text style={styles.title}>{title}</Text>
       {badge !== null && (
         <View
@@ -61,8 +61,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     borderRadius: 10,
   },
-  title: { fontSize: 18, marginLeft: 10, textAlign: 'left', color: ACCENT_OPAQUE },
+  // The title gives way to the icon and the badge, so that the row never grows past the drawer's
+  // width and neither of them is squeezed.
+  icon: { width: 20, height: 20, flexShrink: 0 },
+  title: { flexShrink: 1, fontSize: 18, marginLeft: 10, textAlign: 'left', color: ACCENT_OPAQUE },
   badge: {
+    flexShrink: 0,
     width: 21,
     height: 21,
     borderRadius: 10.5,

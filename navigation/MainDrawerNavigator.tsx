@@ -11,6 +11,12 @@ import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+// Nothing of the side menu reaches past its width: a closed drawer then leaves the header alone.
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  drawerStyle: { width: 220, overflow: 'hidden' },
+} as const;
+
 /**
  * The signed-in app: a side drawer (the side menu) around the tab bar. While it is mounted, push
  * messages that arrive in the foreground show a pop-up; a tap on it opens the message's detail.
@@ -55,7 +61,7 @@ export function MainDrawerNavigator() {
       ) : null}
       <Drawer.Navigator
         initialRouteName="TabNavigator"
-        screenOptions={{ headerShown: false, drawerStyle: { width: 220 } }}
+        screenOptions={SCREEN_OPTIONS}
         drawerContent={(props) => (
           <CustomDrawer navigation={props.navigation as unknown as NavigationLike} />
         )}

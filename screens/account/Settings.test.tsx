@@ -109,7 +109,7 @@ describe('Settings slider in the browser', () => {
     const preventDefault = jest.fn();
     fireEvent(slider, 'keyDown', { nativeEvent: { key }, preventDefault });
     expect(screen.getByText(`Search distance: ${km} km.`)).toBeOnTheScreen();
-    expect(slider.props.accessibilityValue).toEqual({ min: 1, max: 21, now: km });
+    expect(slider).toHaveAccessibilityValue({ min: 1, max: 21, now: km });
     expect(preventDefault).toHaveBeenCalled();
   });
 

@@ -13,7 +13,9 @@ export interface SliderState {
 export interface SliderAccess {
   accessible?: boolean;
   accessibilityRole?: 'adjustable';
-  accessibilityValue?: { min: number; max: number; now: number };
+  'aria-valuemin'?: number;
+  'aria-valuemax'?: number;
+  'aria-valuenow'?: number;
   accessibilityActions?: AccessibilityActionInfo[];
   onAccessibilityAction?: (event: AccessibilityActionEvent) => void;
   focusable?: boolean;

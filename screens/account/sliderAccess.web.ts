@@ -37,7 +37,9 @@ export function sliderAccess(slider: SliderState): SliderAccess {
   return {
     accessible: true,
     accessibilityRole: 'adjustable',
-    accessibilityValue: { min: slider.min, max: slider.max, now: slider.value },
+    'aria-valuemin': slider.min,
+    'aria-valuemax': slider.max,
+    'aria-valuenow': slider.value,
     accessibilityActions: ACTIONS,
     onAccessibilityAction: (event) => {
       const { actionName } = event.nativeEvent;

@@ -1,5 +1,6 @@
 // The drawer's gesture service, as Jest needs it (before any navigator is imported).
 import 'react-native-gesture-handler/jestSetup';
+import { act } from 'react';
 import { Platform } from 'react-native';
 import { setUpTests } from 'react-native-reanimated';
 
@@ -31,6 +32,28 @@ jest.mock('../platform/download', () => jest.requireActual('../platform/download
 jest.mock('../screens/offers/shareLoader', () => ({
   loadShare: async () => jest.requireActual('../screens/offers/advertShare'),
 }));
+
+// Jest runs no import(): each lazily loaded screen comes from a plain require, handed over already
+// settled, so that React draws it at once as if it had been in the bundle all along.
+jest.mock('../navigation/screenLoaders', () => {
+  const { screenLoaders } = jest.requireActual('../navigation/screenLoaders');
+  const settled = (module: unknown) => ({
+    status: 'fulfilled',
+    value: module,
+    then(resolve: (value: unknown) => void) {
+      resolve(module);
+    },
+  });
+  return {
+    screenLoaders: Object.fromEntries(
+      Object.entries(screenLoaders as Record<string, () => unknown>).map(([name, load]) => {
+        const path = /import\('([^']+)'\)/.exec(String(load))?.[1];
+        if (!path) throw new Error(`The loader of ${name} names no module`);
+        return [name, () => settled(jest.requireActual(`../navigation/${path}`))];
+      }),
+    ),
+  };
+});
 
 // Jest runs no import(): the logo's paths, loaded after the first paint, come from a plain require.
 jest.mock('../components/logoLoader', () => ({
@@ -70,6 +93,15 @@ globalThis.clearTimeout = ((timer?: ReturnType<typeof setTimeout>) => {
 afterAll(() => {
   fileTimers.forEach((timer) => realClearTimeout(timer));
   fileTimers.clear();
+});
+
+// What a test left going (a screen's first load, say) lands inside act before the testing
+// library unmounts the tree (its clean-up is registered after this, so it runs after it).
+afterEach(async () => {
+  if (!(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) return;
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 });
 
 beforeEach(async () => {

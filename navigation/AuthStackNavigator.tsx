@@ -1,13 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ACCENT } from '../components/theme';
-import About from '../screens/account/About';
 import Login from '../screens/account/Login';
-import RecoveryPassword from '../screens/account/RecoveryPassword';
-import Register from '../screens/account/Register';
 import Welcome from '../screens/account/Welcome';
+import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions } from './stackScreenOptions';
 import type { AuthStackParamList } from './types';
+
+// Fetched when first opened.
+const About = lazyScreen('About');
+const RecoveryPassword = lazyScreen('RecoveryPassword');
+const Register = lazyScreen('Register');
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -1,11 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import Advert from '../screens/offers/Advert';
-import Favorites from '../screens/offers/Favorites';
-import Promo from '../screens/offers/Promo';
 import type { TabStackProps } from './HomeStackNavigator';
+import { lazyScreen } from './lazyScreen';
 import { routeHeader, stackScreenOptions } from './stackScreenOptions';
 import type { FavoritesStackParamList } from './types';
+
+// Fetched when first opened.
+const Advert = lazyScreen('Advert');
+const Favorites = lazyScreen('Favorites');
+const Promo = lazyScreen('Promo');
 
 const Stack = createNativeStackNavigator<FavoritesStackParamList>();
 

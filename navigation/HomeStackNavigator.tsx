@@ -2,19 +2,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { pushService } from '../platform/push';
-import About from '../screens/account/About';
-import Settings from '../screens/account/Settings';
-import Advert from '../screens/offers/Advert';
 import Home from '../screens/offers/Home';
-import ListAd from '../screens/offers/ListAd';
-import Marketplace from '../screens/offers/Marketplace';
-import Notifications from '../screens/offers/Notifications';
-import Promo from '../screens/offers/Promo';
-import Promotions from '../screens/offers/Promotions';
+import { lazyScreen } from './lazyScreen';
 import type { NavigationLike } from './navigateByName';
 import { routeTappedMessage } from './routeTappedMessage';
 import { routeHeader, stackScreenOptions } from './stackScreenOptions';
 import type { HomeStackParamList } from './types';
+
+// Fetched when first opened.
+const About = lazyScreen('About');
+const Settings = lazyScreen('Settings');
+const Advert = lazyScreen('Advert');
+const ListAd = lazyScreen('ListAd');
+const Marketplace = lazyScreen('Marketplace');
+const Notifications = lazyScreen('Notifications');
+const Promo = lazyScreen('Promo');
+const Promotions = lazyScreen('Promotions');
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

@@ -1,9 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import Location from '../screens/offers/Location';
 import type { TabStackProps } from './HomeStackNavigator';
+import { lazyScreen } from './lazyScreen';
 import { routeHeader, stackScreenOptions } from './stackScreenOptions';
 import type { LocationStackParamList } from './types';
+
+// Fetched when first opened.
+const Location = lazyScreen('Location');
 
 const Stack = createNativeStackNavigator<LocationStackParamList>();
 

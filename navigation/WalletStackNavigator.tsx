@@ -2,11 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getDeviceInformation, getRequestCredentials } from '../api/requestCredentials';
-import Receive from '../screens/wallet/Receive';
-import Transfer from '../screens/wallet/Transfer';
-import TransferConfirm from '../screens/wallet/TransferConfirm';
-import ValidateWallet from '../screens/wallet/ValidateWallet';
-import Wallet from '../screens/wallet/Wallet';
 import {
   deviceAuthorized,
   readVerification,
@@ -19,9 +14,17 @@ import { isSessionCurrent, markSession } from '../state/sessionGeneration';
 import type { UserRecord } from '../state/types';
 import { setUserData } from '../storage';
 import { LoadingWallet } from './LoadingWallet';
+import { lazyScreen } from './lazyScreen';
 import type { NavigationLike } from './navigateByName';
 import { routeHeader, stackScreenOptions } from './stackScreenOptions';
 import type { WalletStackParamList } from './types';
+
+// Fetched when first opened.
+const Receive = lazyScreen('Receive');
+const Transfer = lazyScreen('Transfer');
+const TransferConfirm = lazyScreen('TransferConfirm');
+const ValidateWallet = lazyScreen('ValidateWallet');
+const Wallet = lazyScreen('Wallet');
 
 const Stack = createNativeStackNavigator<WalletStackParamList>();
 

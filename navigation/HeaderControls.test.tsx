@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithStore } from '../jest/render';
+import { renderWithStore, settle } from '../jest/render';
 import { stubServer } from '../jest/fetchStub';
 import { currentScreen, renderShell, tree } from '../jest/renderNavigation';
 import { DrawerMenuButton } from './HeaderControls';
@@ -12,6 +12,7 @@ function flat(element: { props: { style?: unknown } }) {
   return StyleSheet.flatten(element.props.style as never) ?? {};
 }
 
+// Tests that show whole screens end with settle(), so that the screens' own loads land inside act.
 beforeEach(() => {
   stubServer();
 });
@@ -54,15 +55,17 @@ describe('menu badge', () => {
 
     dispatch({ type: 'CHANGE_PROMOTIONS', payload: 4 });
     expect(currentScreen().getByText('5')).toBeTruthy();
+    await settle();
   });
 
-  it('opens the side menu', () => {
+  it('opens the side menu', async () => {
     renderShell({ state: { language: { data: { sideMenu: { settings: 'Settings' } } } } });
     fireEvent.press(currentScreen().getByRole('button', { name: 'Menu' }));
     const drawer = tree.root();
     expect(drawer.history?.some((entry) => (entry as { type: string }).type === 'drawer')).toBe(
       true,
     );
+    await settle();
   });
 });
 
@@ -82,7 +85,7 @@ describe('marketplace link', () => {
     ['FavoritesStack', 'Favorites', undefined, 'bold'],
     ['FavoritesStack', 'Advert', { eventId: '1' }, 'none'],
     ['FavoritesStack', 'Promo', { eventId: '1', fromEvent: false, isPromo: true }, 'normal'],
-  ])('in %s on "%s" (%j): %s', (tab, route, params, weight) => {
+  ])('in %s on "%s" (%j): %s', async (tab, route, params, weight) => {
     renderShell({ state: { language: pack } });
     tree.navigate(tab);
     if (route !== 'Home' && route !== 'Location' && route !== 'Favorites') {
@@ -99,15 +102,17 @@ describe('marketplace link', () => {
         color: 'rgb(190, 44, 33)',
       });
     }
+    await settle();
   });
 
-  it('shows an empty text without a pack and still opens the marketplace', () => {
+  it('shows an empty text without a pack and still opens the marketplace', async () => {
     renderShell();
     fireEvent.press(currentScreen().getByRole('link'));
     expect(tree.stack('HomeStack')).toEqual(['Home', 'Marketplace']);
+    await settle();
   });
 
-  it('from another tab selects the home tab, over what the home stack held; on itself changes nothing', () => {
+  it('from another tab selects the home tab, over what the home stack held; on itself changes nothing', async () => {
     renderShell({ state: { language: pack } });
     tree.navigate('Advert', { eventId: '3' });
     tree.navigate('LocationStack');
@@ -117,16 +122,18 @@ describe('marketplace link', () => {
 
     fireEvent.press(currentScreen().getByRole('link', { name: 'Marketplace' }));
     expect(tree.stack('HomeStack')).toEqual(['Home', 'Advert{"eventId":"3"}', 'Marketplace']);
+    await settle();
   });
 });
 
 describe('title button', () => {
-  it('goes back to "Home" with no parameters in the home stack', () => {
+  it('goes back to "Home" with no parameters in the home stack', async () => {
     renderShell();
     tree.navigate('Home', { force: true });
     tree.navigate('ListAd', { catId: '1', catName: 'Food' });
     fireEvent.press(currentScreen().getByRole('button', { name: 'Fenro' }));
     expect(tree.stack('HomeStack')).toEqual(['Home']);
+    await settle();
   });
 
   it('on "Advert" of the favourites stack selects the home tab; favourites keeps its screens', async () => {

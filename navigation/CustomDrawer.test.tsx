@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { stubServer } from '../jest/fetchStub';
-import { deferred } from '../jest/render';
+import { deferred, settle } from '../jest/render';
 import { currentScreen, renderShell, tree } from '../jest/renderNavigation';
 import { credentialStore, mockCredentials } from '../platform/credentials/mock';
 
@@ -42,13 +42,14 @@ function row(name: string) {
   return rows[0];
 }
 
+// Tests that show the home screen end with settle(), so that its own loads land inside act.
 let server: ReturnType<typeof stubServer>;
 beforeEach(() => {
   server = stubServer();
 });
 
 describe('side menu rows', () => {
-  it('lists the five rows in order, with the pack texts and icons', () => {
+  it('lists the five rows in order, with the pack texts and icons', async () => {
     renderShell({ state: { language: pack } });
     const titles = ['Promotions', 'Notifications', 'Settings', 'About Fenro', 'Log out'];
     const labels = screen
@@ -59,6 +60,7 @@ describe('side menu rows', () => {
     const rows = titles.map(row);
     for (const r of rows)
       expect(r.findAll((n) => n.type === ('RNSVGSvgView' as never))).toHaveLength(1);
+    await settle();
   });
 
   it('shows empty titles without a pack, and the badges still', () => {
@@ -68,13 +70,14 @@ describe('side menu rows', () => {
     expect(within(row('logOut')).queryAllByText(/./, hidden)).toHaveLength(0);
   });
 
-  it('follows the counts and the pack as the store changes', () => {
+  it('follows the counts and the pack as the store changes', async () => {
     const view = renderShell({ state: { promotions: 2 } });
     act(() => view.dispatch({ type: 'CHANGE_NOTIFICATIONS', payload: 5 }));
     expect(within(row('notifications')).getByText('5', hidden)).toBeTruthy();
     act(() => view.dispatch({ type: 'CHANGE_LANGUAGE', payload: pack }));
     expect(within(row('Log out')).getByText('Log out', hidden)).toBeTruthy();
     expect(within(row('Promotions')).getByText('2', hidden)).toBeTruthy();
+    await settle();
   });
 
   it.each([
@@ -85,7 +88,7 @@ describe('side menu rows', () => {
     [7, NaN, '7', null],
   ])(
     'promotions %p, notifications %p: badges %p and %p',
-    (promotions, notifications, first, second) => {
+    async (promotions, notifications, first, second) => {
       renderShell({ state: { language: pack, promotions, notifications } });
       const badge = (name: string) =>
         within(row(name))
@@ -95,6 +98,7 @@ describe('side menu rows', () => {
       expect(badge('Notifications')).toEqual(second === null ? [] : [second]);
       for (const name of ['Settings', 'About Fenro', 'Log out']) expect(badge(name)).toEqual([]);
       expect(screen.queryAllByText('NaN', hidden)).toHaveLength(0);
+      await settle();
     },
   );
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { stubServer } from '../jest/fetchStub';
+import { jsonReply, stubServer } from '../jest/fetchStub';
 import { deferred, settle } from '../jest/render';
 import { currentScreen, renderShell, tree } from '../jest/renderNavigation';
 import { credentialStore, mockCredentials } from '../platform/credentials/mock';
@@ -131,6 +131,11 @@ describe('side menu rows', () => {
 
 describe('log-out', () => {
   async function signedIn() {
+    // The home screen loads as the shell opens; its reply keeps the counts as they are.
+    server.route(
+      'getNearsProd.php',
+      jsonReply({ result: 'ok', pendingNotifications: 0, pendingPromotions: 2, categories: [] }),
+    );
     mockCredentials.entry = { username: 's-1', password: 'k-1' };
     await AsyncStorage.setItem('user', JSON.stringify(user));
     await AsyncStorage.setItem('locale', JSON.stringify(pack));
@@ -146,6 +151,10 @@ describe('log-out', () => {
 
   it('clears the credential entry and the stored user, then empties the session; no request', async () => {
     const view = await signedIn();
+    // The home screen's own load (its request and its counts) ends first; the log-out adds none.
+    await settle();
+    const before = server.requests.length;
+    view.dispatched.length = 0;
     await act(async () => {
       fireEvent.press(row('Log out'));
     });
@@ -156,7 +165,7 @@ describe('log-out', () => {
       { type: 'CHANGE_STATUS_SESSION', payload: { sessionId: '', key: '' } },
     ]);
     expect(view.getState()).toMatchObject({ user, promotions: 2, language: pack });
-    expect(server.requests).toEqual([]);
+    expect(server.requests.slice(before).map((request) => request.name)).toEqual([]);
     // Once by the log-out itself, once more by removeUserData.
     expect(credentialStore.resetCredentials).toHaveBeenCalledTimes(2);
   });

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { settle } from '../jest/render';
 import { renderNavigation, tree } from '../jest/renderNavigation';
 import { AuthStackNavigator } from './AuthStackNavigator';
 import { navigateByName } from './navigateByName';
@@ -20,11 +21,12 @@ function headers() {
 }
 
 describe('auth stack', () => {
-  it('starts at "Welcome"; the account screens show no header', () => {
+  it('starts at "Welcome"; the account screens show no header', async () => {
     renderNavigation(<AuthStackNavigator />);
     expect(tree.current().name).toBe('Welcome');
     for (const route of ['Login', 'Register', 'RecoveryPassword']) tree.navigate(route);
     expect(headers().map((h) => h.hidden)).toEqual([true, true, true, true]);
+    await settle();
   });
 
   it('gives "About" a header with the back arrow and its fixed title', () => {

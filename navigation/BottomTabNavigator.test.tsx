@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { stubServer } from '../jest/fetchStub';
+import { settle } from '../jest/render';
 import { renderShell, tree } from '../jest/renderNavigation';
 
 const TABS = ['HomeStack', 'LocationStack', 'FavoritesStack', 'Wallets'];
@@ -51,7 +52,7 @@ describe('bottom tab bar', () => {
     expect(tree.stack('Wallets')).toEqual([]);
   });
 
-  it("uses the pack's footer texts, in tab order, and follows a new pack at once", () => {
+  it("uses the pack's footer texts, in tab order, and follows a new pack at once", async () => {
     const view = renderShell({ state: { language: pack('Cerca') } });
     const labels = screen
       .getAllByRole('button')
@@ -61,9 +62,10 @@ describe('bottom tab bar', () => {
 
     view.dispatch({ type: 'CHANGE_LANGUAGE', payload: pack('Nearby') });
     expect(screen.getByRole('button', { name: 'Nearby' })).toBeTruthy();
+    await settle();
   });
 
-  it('shows the selected icon on exactly the selected tab', () => {
+  it('shows the selected icon on exactly the selected tab', async () => {
     renderShell();
     expect(visibleIcons()).toEqual([
       'HomeStack-icon-selected',
@@ -78,14 +80,16 @@ describe('bottom tab bar', () => {
       'FavoritesStack-icon-selected',
       'Wallets-icon',
     ]);
+    await settle();
   });
 
-  it('keeps a tab stack as it was left', () => {
+  it('keeps a tab stack as it was left', async () => {
     renderShell();
     tree.navigate('FavoritesStack');
     tree.navigate('Advert', { eventId: '4' });
     tree.navigate('HomeStack');
     tree.navigate('FavoritesStack');
     expect(tree.current()).toEqual({ name: 'Advert', params: { eventId: '4' } });
+    await settle();
   });
 });

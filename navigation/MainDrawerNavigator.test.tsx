@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { stubServer } from '../jest/fetchStub';
+import { settle } from '../jest/render';
 import { renderNavigation, renderShell, tree } from '../jest/renderNavigation';
 import { deliverForeground, deliverOpened, mockPush, pushService } from '../platform/push/mock';
 import { MainDrawerNavigator } from './MainDrawerNavigator';
@@ -29,7 +30,7 @@ beforeEach(() => {
 });
 
 describe('foreground push pop-up', () => {
-  it('shows title, text and picture; a tap on the card opens "Promo" in the home stack', () => {
+  it('shows title, text and picture; a tap on the card opens "Promo" in the home stack', async () => {
     renderShell();
     deliver(message);
     expect(screen.getByText('Two for one')).toBeTruthy();
@@ -44,6 +45,7 @@ describe('foreground push pop-up', () => {
       'Home',
       'Promo{"eventId":"e-1","fromEvent":false,"isPromo":true,"id":"n-1"}',
     ]);
+    await settle();
   });
 
   it('closes on a tap outside the card without navigating, and shows the next message', () => {
@@ -96,7 +98,7 @@ describe('foreground push pop-up', () => {
     expect(screen.getByText('Back')).toBeTruthy();
   });
 
-  it('opens "Promo" in the favourites stack while that tab is shown', () => {
+  it('opens "Promo" in the favourites stack while that tab is shown', async () => {
     renderShell();
     tree.navigate('FavoritesStack');
     deliver(message);
@@ -106,9 +108,10 @@ describe('foreground push pop-up', () => {
       'Favorites',
       'Promo{"eventId":"e-1","fromEvent":false,"isPromo":true,"id":"n-1"}',
     ]);
+    await settle();
   });
 
-  it('returns to a "Promo" already shown, with the new message', () => {
+  it('returns to a "Promo" already shown, with the new message', async () => {
     renderShell();
     deliver(message);
     fireEvent.press(screen.getByRole('button', { name: 'Two for one' }));
@@ -119,6 +122,7 @@ describe('foreground push pop-up', () => {
       'Home',
       'Promo{"eventId":"e-2","fromEvent":false,"isPromo":true,"id":"n-2"}',
     ]);
+    await settle();
   });
 
   it('listens only while the shell is mounted', () => {

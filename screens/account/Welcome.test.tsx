@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { settle } from '../../jest/render';
 import { renderNavigation, tree } from '../../jest/renderNavigation';
 import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
 import { mockDevice } from '../../platform/device/mock';
@@ -8,7 +9,7 @@ import { enPack } from './testPack';
 const routes = () => tree.root().routes.map((route) => route.name);
 
 describe('Welcome', () => {
-  it('greets, and each button opens its screen above it; Back closes it again', () => {
+  it('greets, and each button opens its screen above it; Back closes it again', async () => {
     renderNavigation(<AuthStackNavigator />, { state: { language: enPack } });
     expect(screen.getByText('Welcome')).toBeOnTheScreen();
     expect(screen.getByText('Offers near you')).toBeOnTheScreen();
@@ -20,6 +21,7 @@ describe('Welcome', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
     expect(routes()).toEqual(['Welcome', 'Register']);
+    await settle();
   });
 
   it('keeps the logo box at 0.9 of the start width after a rotation', () => {

@@ -38,8 +38,8 @@ describe('post', () => {
       referrerPolicy: 'no-referrer',
       headers: { 'Content-Type': 'application/json' },
       body: request.body,
-      signal: expect.any(AbortSignal),
     });
+    expect(request.signal).toBeInstanceOf(AbortSignal);
   });
 
   it('sends "{}" without a body, and ready text unchanged with the raw flag', async () => {
@@ -78,7 +78,7 @@ describe('post time-out', () => {
     await jest.advanceTimersByTimeAsync(1);
     await pending;
     expect(outcome).toHaveBeenCalledWith(new Error('No answer from the server within 30 s'));
-    expect(api.requests[0].init.signal?.aborted).toBe(true);
+    expect(api.requests[0].signal?.aborted).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
 
     await expect(post('https://api.test/quick.php')).resolves.toEqual({ result: 'ok' });

@@ -10,7 +10,10 @@ export interface RecordedRequest {
   url: string;
   /** The endpoint name the request was routed by. */
   name: string;
+  /** The request's options, less its abort signal (which Jest cannot print in a diff). */
   init: RequestInit;
+  /** The abort signal the request was made with, if any. */
+  signal?: AbortSignal;
   /** The exact body text sent. */
   body: string | undefined;
 }
@@ -42,7 +45,7 @@ export const networkFailure = (): Replier => () => {
 /** A server that never answers: the exchange ends only when the request is aborted. */
 export const noAnswer = (): Replier => (request) =>
   new Promise<Response>((_resolve, reject) => {
-    request.init.signal?.addEventListener('abort', () =>
+    request.signal?.addEventListener('abort', () =>
       reject(new DOMException('The operation was aborted.', 'AbortError')),
     );
   });
@@ -110,12 +113,14 @@ export function stubFetch(
     if (base === undefined) return url.split('?')[0].split('/').pop() ?? '';
     return url.startsWith(base) ? url.slice(base.length) : url;
   };
-  const fetchMock = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
+  const fetchMock = jest.fn(async (input: RequestInfo | URL, given: RequestInit = {}) => {
+    const { signal, ...init } = given;
     const url = String(input);
     const request: RecordedRequest = {
       url,
       name: nameOf(url),
       init,
+      signal: signal ?? undefined,
       body: typeof init.body === 'string' ? init.body : undefined,
     };
     requests.push(request);

@@ -58,12 +58,16 @@ describe('startSession', () => {
     expect(await getUserData()).toBeNull();
   });
 
-  it('dispatches nothing when a log-out begins while the entry is written', async () => {
+  it('dispatches nothing, and leaves no entry, when a log-out begins while the entry is written', async () => {
     const mark = markSession();
-    credentialStore.setCredentials.mockImplementationOnce(async () => endSession());
+    credentialStore.setCredentials.mockImplementationOnce(async (username, password) => {
+      mockCredentials.entry = { username, password };
+      endSession();
+    });
     const dispatch = jest.fn();
     await startSession(reply, dispatch, mark);
     expect(dispatch).not.toHaveBeenCalled();
+    expect(mockCredentials.entry).toBeNull();
     expect(await getUserData()).toBeNull();
   });
 

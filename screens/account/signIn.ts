@@ -98,7 +98,11 @@ export async function startSession(
   const { sessionId: _sessionId, key: _key, result: _result, ...rest } = reply;
   if (!isSessionCurrent(mark)) return;
   await credentialStore.setCredentials(session.sessionId, session.key);
-  if (!isSessionCurrent(mark)) return;
+  if (!isSessionCurrent(mark)) {
+    // A log-out began during the write: the next start must not find this entry either.
+    await credentialStore.resetCredentials().catch(() => {});
+    return;
+  }
   const user = rest as UserRecord;
   dispatch({ type: CHANGE_STATUS_SESSION, payload: session });
   dispatch({ type: CHANGE_USER, payload: user });

@@ -65,10 +65,16 @@ function deepNest(depth: number): unknown {
 
 const nested = fc.integer({ min: 50, max: 2000 }).map(deepNest);
 
+/** How a reply is made: `longList` is the length of the long lists (10,000 unless told). */
+export interface ReplyOptions {
+  longList?: number;
+}
+
 /** A field's value: mostly like the sample's, sometimes anything at all. */
-function mutate(sample: unknown, depth: number): fc.Arbitrary<unknown> {
+function mutate(sample: unknown, depth: number, options: ReplyOptions = {}): fc.Arbitrary<unknown> {
+  const longList = options.longList ?? 10_000;
   if (Array.isArray(sample)) {
-    const element = sample.length ? mutate(sample[0], depth + 1) : wrongValue;
+    const element = sample.length ? mutate(sample[0], depth + 1, options) : wrongValue;
     return fc.oneof(
       { weight: 6, arbitrary: fc.array(element, { maxLength: 12 }) },
       { weight: 1, arbitrary: fc.constant([]) },
@@ -77,7 +83,7 @@ function mutate(sample: unknown, depth: number): fc.Arbitrary<unknown> {
         arbitrary: fc.constant(null).map(() => {
           // A long list of good entries: the screen must not pay for what it does not show.
           const one = sample[0] ?? null;
-          return Array.from({ length: 10_000 }, () => one);
+          return Array.from({ length: longList }, () => one);
         }),
       },
       { weight: 2, arbitrary: wrongValue },
@@ -87,7 +93,10 @@ function mutate(sample: unknown, depth: number): fc.Arbitrary<unknown> {
   if (sample !== null && typeof sample === 'object') {
     const entries = Object.entries(sample as Record<string, unknown>);
     const fields = Object.fromEntries(
-      entries.map(([key, value]) => [key, depth > 6 ? wrongValue : mutate(value, depth + 1)]),
+      entries.map(([key, value]) => [
+        key,
+        depth > 6 ? wrongValue : mutate(value, depth + 1, options),
+      ]),
     );
     return fc.oneof(
       { weight: 8, arbitrary: fc.record(fields, { requiredKeys: [] }) },
@@ -106,15 +115,18 @@ function mutate(sample: unknown, depth: number): fc.Arbitrary<unknown> {
 export const FAILED_REPLY = toFailure(new SyntaxError('JSON Parse error: Unexpected end of input'));
 
 /** Replies of every kind, good ones included, made from a sample of a good reply. */
-export function hostileReply(sample: Record<string, unknown>): fc.Arbitrary<unknown> {
+export function hostileReply(
+  sample: Record<string, unknown>,
+  options: ReplyOptions = {},
+): fc.Arbitrary<unknown> {
   return fc.oneof(
     { weight: 1, arbitrary: fc.constant(sample) },
-    { weight: 14, arbitrary: mutate(sample, 0) },
+    { weight: 14, arbitrary: mutate(sample, 0, options) },
     {
       weight: 3,
       arbitrary: fc.constantFrom<unknown>(null, [], 0, 1, 'text', '', true, FAILED_REPLY),
     },
-    { weight: 1, arbitrary: fc.array(mutate(sample, 1), { maxLength: 3 }) },
+    { weight: 1, arbitrary: fc.array(mutate(sample, 1, options), { maxLength: 3 }) },
   );
 }
 
@@ -140,6 +152,22 @@ function tally(name: string, tried: number, failed: number) {
   fs.writeFileSync(file, JSON.stringify({ name, tried, failed, seed: HOSTILE_SEED }));
 }
 
+/** A counterexample in a few words: a reply nested 2,000 deep is too deep to print whole. */
+function shown(value: unknown): string {
+  try {
+    // Long texts (the 1 MB ones) are named by their length.
+    return JSON.stringify(value, (_key, v: unknown) =>
+      typeof v === 'string' && v.length > 80 ? `<${v.length} characters: ${v.slice(0, 20)}...>` : v,
+    ).slice(0, 2000);
+  } catch {
+    try {
+      return `${JSON.stringify(value)?.slice(0, 2000)} (deeply nested)`;
+    } catch {
+      return '(a reply too deeply nested to print)';
+    }
+  }
+}
+
 /**
  * Feeds `runs` generated replies to `check`, which throws when the outcome is not acceptable.
  * Records the figures under `name` (an endpoint, or a screen).
@@ -162,9 +190,9 @@ export function assertHostile<T>(
   if (record) tally(name, tried, result.failed ? 1 : 0);
   if (result.failed) {
     throw new Error(
-      `${name}: a generated reply broke it (seed ${HOSTILE_SEED}): ${fc
-        .stringify(result.counterexample)
-        .slice(0, 2000)}\n${String(result.errorInstance)}`,
+      `${name}: a generated reply broke it (seed ${HOSTILE_SEED}): ${shown(
+        result.counterexample,
+      )}\n${String(result.errorInstance)}`,
     );
   }
 }
@@ -175,6 +203,7 @@ export async function assertHostileAsync<T>(
   replies: fc.Arbitrary<T>,
   check: (reply: T) => Promise<void>,
   runs = SCREEN_RUNS,
+  { shrink = true }: { shrink?: boolean } = {},
 ): Promise<void> {
   let tried = 0;
   const result = await fc.check(
@@ -182,14 +211,15 @@ export async function assertHostileAsync<T>(
       tried++;
       await check(reply);
     }),
-    { seed: HOSTILE_SEED, numRuns: runs },
+    // Shrinking a drawn screen's reply can take minutes: screens report the reply as found.
+    { seed: HOSTILE_SEED, numRuns: runs, endOnFailure: !shrink },
   );
   tally(name, tried, result.failed ? 1 : 0);
   if (result.failed) {
     throw new Error(
-      `${name}: a generated reply broke it (seed ${HOSTILE_SEED}): ${fc
-        .stringify(result.counterexample)
-        .slice(0, 2000)}\n${String(result.errorInstance)}`,
+      `${name}: a generated reply broke it (seed ${HOSTILE_SEED}): ${shown(
+        result.counterexample,
+      )}\n${String(result.errorInstance)}`,
     );
   }
 }

@@ -152,6 +152,8 @@ function ContactLine({ label, value, url }: { label: string; value: string; url:
 export interface AdContentProps {
   /** The advert on show; none while it loads. */
   advert: AdvertDetail | null;
+  /** The line shown in place of the spinner when the load ended without an advert. */
+  failure?: string | null;
   /** False while no language pack is loaded or the slab face is not ready. */
   ready: boolean;
   text: AdvertText;
@@ -164,6 +166,7 @@ export interface AdContentProps {
 /** The advert's body: a spinner until there is something to show, then one scrolling column. */
 export const AdContent = memo(function AdContent({
   advert,
+  failure = null,
   ready,
   text,
   onShare,
@@ -171,6 +174,13 @@ export const AdContent = memo(function AdContent({
   onOpenMap,
   onOpenPromo,
 }: AdContentProps) {
+  if (ready && !advert && failure !== null) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.failure}>{failure}</Text>
+      </View>
+    );
+  }
   if (!ready || !advert) {
     return (
       <View style={styles.centre}>
@@ -314,6 +324,7 @@ const slab = { fontFamily: ROBOTO_SLAB, textAlign: 'left' } as const;
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { ...slab, color: TEXT_GREY, fontSize: 18, textAlign: 'center', paddingHorizontal: 20 },
   content: { paddingBottom: 30 },
   bold: { ...slab, color: TEXT_DARK, fontWeight: 'bold', fontSize: 16 },
   medium: { ...slab, color: TEXT_GREY, fontWeight: 'bold' },

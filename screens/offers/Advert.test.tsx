@@ -138,9 +138,10 @@ describe('Advert, loading', () => {
   it.each([
     ['a reply without eventPoint', { ...advert, eventPoint: undefined }, { notifications: 2 }],
     ['a failed exchange', new Error('Network request failed'), { notifications: 0 }],
-  ])('keeps the spinner for %s', async (_what, reply, counts) => {
+  ])('leaves the spinner for a failure line after %s', async (_what, reply, counts) => {
     const { view } = await shown(reply as object);
-    expect(spinner()).toBeOnTheScreen();
+    expect(spinner()).toBeNull();
+    expect(screen.getByText('This advert could not be loaded.')).toBeOnTheScreen();
     expect(screen.queryByText('Casa Sol')).toBeNull();
     expect(view.getState()).toMatchObject(counts);
   });

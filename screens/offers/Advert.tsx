@@ -23,6 +23,12 @@ interface OnShow {
   point: MapPoint;
 }
 
+// The line shown when a load ends without an advert; the pack has no text for it.
+const LOAD_FAILED: Record<string, string> = {
+  en: 'This advert could not be loaded.',
+  es: 'No se pudo cargar este anuncio.',
+};
+
 /** One advert in full: pictures, texts, contacts, likes, share, map link and promotions. */
 export default function Advert() {
   const [state, dispatch] = useContext(GlobalContext);
@@ -34,6 +40,8 @@ export default function Advert() {
   const fontsReady = useAppFonts();
 
   const [onShow, setOnShow] = useState<OnShow | null>(null);
+  // The latest load ended without an advert to show (a failure, or a reply without a place).
+  const [failed, setFailed] = useState(false);
 
   // Requests take the store's values as they are when they start.
   const store = useRef(state);
@@ -67,6 +75,7 @@ export default function Advert() {
         if (current()) {
           shows.current += 1;
           setOnShow(null);
+          setFailed(true);
         }
         return;
       }
@@ -75,7 +84,9 @@ export default function Advert() {
       dispatchCounts(reply, dispatch);
       if (!current()) return;
       shows.current += 1;
-      setOnShow(readLoadReply(reply));
+      const next = readLoadReply(reply);
+      setOnShow(next);
+      setFailed(next === null);
     })();
   }, [eventId, dispatch]);
 
@@ -127,6 +138,7 @@ export default function Advert() {
     <Wrapper style={styles.wrapper}>
       <AdContent
         advert={onShow?.advert ?? null}
+        failure={failed ? (LOAD_FAILED[String(state.language?.language)] ?? LOAD_FAILED.en) : null}
         ready={fontsReady && isLanguagePack(state.language)}
         text={text}
         onShare={onShare}

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { isFailure } from '../../api/endpoint';
 import { TextCustom } from '../../components/TextCustom';
@@ -9,7 +9,7 @@ import { Wrapper } from '../../components/Wrapper';
 import { useText } from '../../i18n/text';
 import { GlobalContext } from '../../state/GlobalContext';
 import { isSessionCurrent, markSession } from '../../state/sessionGeneration';
-import { FAILED, type InboxView, inboxViewOf, LOADING } from './inboxRules';
+import { FAILED, type InboxMessage, type InboxView, inboxViewOf, LOADING } from './inboxRules';
 import { readDeviceValues } from './nearQuery';
 import { fetchInbox, inboxBodyOf, type InboxEndpoint } from './promoApi';
 import { PromoItem } from './PromoItem';
@@ -79,6 +79,11 @@ export function InboxScreen({ name, endpoint, section, isPromo }: InboxScreenPro
     }, [user, endpoint, dispatch]),
   );
 
+  const renderRow = useCallback(
+    ({ item }: { item: InboxMessage }) => <PromoItem item={item} isPromo={isPromo} />,
+    [isPromo],
+  );
+
   return (
     <Wrapper>
       <View testID={`screen-${name}`} style={styles.body}>
@@ -93,17 +98,22 @@ export function InboxScreen({ name, endpoint, section, isPromo }: InboxScreenPro
         ) : (
           <>
             <Text style={styles.description}>{t(section, 'screenDescription')}</Text>
-            <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-              {view.list.map((item, index) => (
-                <PromoItem key={index} item={item} isPromo={isPromo} />
-              ))}
-            </ScrollView>
+            {/* Only the rows in view are drawn: a long inbox costs no more than a short one. */}
+            <FlatList
+              style={styles.list}
+              contentContainerStyle={styles.listContent}
+              data={view.list}
+              keyExtractor={keyOfRow}
+              renderItem={renderRow}
+            />
           </>
         )}
       </View>
     </Wrapper>
   );
 }
+
+const keyOfRow = (_item: InboxMessage, index: number) => String(index);
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

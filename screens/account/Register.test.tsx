@@ -181,8 +181,9 @@ describe('Register submission', () => {
     fireEvent.press(next());
     await screen.findByText('Earlier refusal');
     fireEvent.press(next());
-    await waitFor(() => expect(screen.queryByText('Earlier refusal')).toBeNull());
-    expect(next()).not.toBeBusy();
+    await waitFor(() => expect(server.bodies('register.php')).toHaveLength(2));
+    await waitFor(() => expect(next()).not.toBeBusy());
+    expect(screen.queryByText('Earlier refusal')).toBeNull();
     // The failure area holds exactly the expected text, or is gone.
     expect(screen.queryAllByRole('alert').map((el) => el.props.children)).toEqual(
       text ? [text] : [],

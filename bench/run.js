@@ -17,6 +17,8 @@ const { startFakeApi } = require('../e2e/fake-api/server');
 const { CHROMIUM_ARGS, findChromium } = require('../e2e/findChromium');
 const { serveStatic } = require('../e2e/serveStatic');
 const { pack } = require('../e2e/fake-api/fixtures/languagePack');
+const { DEMO_LOCATION } = require('../e2e/fake-api/fixtures/offers');
+const { SIGNED_IN_USER, credentialsOf } = require('../e2e/support/signedInUser');
 
 const BASELINE = path.join(__dirname, 'baseline');
 const OUT = path.join(ROOT, `dist-bench-${process.pid}`);
@@ -32,22 +34,6 @@ const BUDGETS = {
   signedInStart: 1.3,
   growth: 1.2,
 };
-
-// The signed-in user of the fake API, as an earlier start left it in the browser.
-const USER = {
-  email: 'ana@example.com',
-  userId: '1001',
-  name: 'Ana',
-  surname: 'García',
-  registerDate: '2025-03-14',
-  distance: 10,
-  language: 'en',
-  active: 1,
-  authorizedDevice: true,
-  userCode: 'FEN-1001',
-};
-const CREDENTIALS = { username: 'S1001-1', password: 'K1-1001' };
-const POSITION = { latitude: 40.4168, longitude: -3.7038 };
 
 function log(...parts) {
   process.stderr.write(parts.join(' ') + '\n');
@@ -186,15 +172,15 @@ async function timeToText(browser, url, text, { signedIn = false, setup } = {}) 
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
     permissions: ['geolocation'],
-    geolocation: POSITION,
+    geolocation: DEMO_LOCATION,
   });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   if (signedIn) {
     await page.addInitScript(seed, {
-      user: USER,
-      credentials: CREDENTIALS,
+      user: SIGNED_IN_USER,
+      credentials: credentialsOf(SIGNED_IN_USER),
       locale: pack('en', 3),
       deviceId: 'bench-device',
     });

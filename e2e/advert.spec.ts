@@ -3,27 +3,10 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, test, type FakeApi } from './support/test';
-
-const DEMO = { latitude: 40.4168, longitude: -3.7038 };
-const DEVICE_ID = 'e2e-device-1';
+import { DEMO, HEAD, openSignedIn } from './support/signedIn';
+import { expect, test, type FakeApi } from './support/test';
 
 test.use({ locale: 'en-US', permissions: ['geolocation'], geolocation: DEMO });
-
-const user = {
-  email: 'ana@example.com',
-  userId: '1001',
-  name: 'Ana',
-  surname: 'García',
-  registerDate: '2025-03-14',
-  distance: 10,
-  language: 'en',
-  active: 1,
-  authorizedDevice: true,
-  userCode: 'FEN-1001',
-};
-const credentials = { username: 'S1001-1', password: 'K1-1001' };
-const head = `{"uuid":"${DEVICE_ID}","userId":"1001","sessionId":"S1001-1","key":"K1-1001"`;
 
 const ROW = 'La Taberna del Sol, Menú del día a 12 €';
 const FRONT_PNG = readFileSync(path.join(__dirname, 'fake-api/files/advert/front.png'));
@@ -38,13 +21,6 @@ interface Recorded {
  * row, window.open and the share sheet recorded instead of run; then the row is opened.
  */
 async function openAdvert(page: Page, api: FakeApi, reply?: object) {
-  const { accounts } = await api.state<{ accounts: Record<string, unknown> }>();
-  await api.setState({
-    accounts: {
-      ...accounts,
-      sessions: [{ sessionId: credentials.username, key: credentials.password, userId: '1001' }],
-    },
-  });
   await api.reply('getNearsProd.php', {
     json: {
       result: 'ok',
@@ -63,8 +39,7 @@ async function openAdvert(page: Page, api: FakeApi, reply?: object) {
     times: 20,
   });
   if (reply) await api.reply('getEvent.php', { json: reply });
-  await page.addInitScript((id) => {
-    if (!localStorage.getItem('fenro.deviceId')) localStorage.setItem('fenro.deviceId', id);
+  await page.addInitScript(() => {
     const recorded: Recorded = { opened: [], shared: [] };
     (window as unknown as { recorded: Recorded }).recorded = recorded;
     window.open = (...args: unknown[]) => {
@@ -86,9 +61,8 @@ async function openAdvert(page: Page, api: FakeApi, reply?: object) {
         recorded.shared.push({ text: data.text, files });
       },
     });
-  }, DEVICE_ID);
-  await seedStorage(page, { user, credentials });
-  await page.goto('/');
+  });
+  await openSignedIn(page, api);
   await page.getByRole('button', { name: ROW }).click();
 }
 
@@ -116,7 +90,7 @@ test('a Home row opens the advert with its texts, contacts and id line', async (
   await expect(page.getByText('Current promotions')).toBeVisible();
   const [request] = await api.waitForPosts('getEvent.php');
   expect(request.body).toBe(
-    `${head},"latitude":${DEMO.latitude},"longitude":${DEMO.longitude},"deviceratio":"1","eventId":501,"resolution":"390x844"}`,
+    `${HEAD},"latitude":${DEMO.latitude},"longitude":${DEMO.longitude},"deviceratio":"1","eventId":501,"resolution":"390x844"}`,
   );
   // The body is set in the slab face, loaded before it draws.
   const family = await page
@@ -146,8 +120,8 @@ test('the like button toggles the count and the look, posting the exact body', a
   await expect.poll(() => likeColour(page)).toBe(grey);
   const posts = await api.waitForPosts('setLikeEvent.php', 2);
   expect(posts.map((post) => post.body)).toEqual([
-    `${head},"eventId":501}`,
-    `${head},"eventId":501}`,
+    `${HEAD},"eventId":501}`,
+    `${HEAD},"eventId":501}`,
   ]);
 });
 

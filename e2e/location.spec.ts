@@ -1,59 +1,28 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, test, type FakeApi } from './support/test';
+import {
+  DEMO,
+  HEAD,
+  homeAskedAtDevicePosition,
+  openSignedIn,
+  recordWindowOpen,
+  windowOpens,
+} from './support/signedIn';
+import { expect, test, type FakeApi } from './support/test';
 
-const DEMO = { latitude: 40.4168, longitude: -3.7038 };
 const RETIRO = { lat: 40.4153, lng: -3.6844 };
-const DEVICE_ID = 'e2e-device-1';
 
 test.use({ locale: 'en-US', permissions: ['geolocation'], geolocation: DEMO });
 
-const user = {
-  email: 'ana@example.com',
-  userId: '1001',
-  name: 'Ana',
-  surname: 'García',
-  registerDate: '2025-03-14',
-  distance: 10,
-  language: 'en',
-  active: 1,
-  authorizedDevice: true,
-  userCode: 'FEN-1001',
-};
-const credentials = { username: 'S1001-1', password: 'K1-1001' };
-
 const homeBody = (lat: number, lng: number, savePoint: boolean) =>
-  `{"uuid":"${DEVICE_ID}","userId":"1001","sessionId":"S1001-1","key":"K1-1001",` +
-  `"latitude":${lat},"longitude":${lng},"lang":"en","distance":10,"categoryId":null,` +
+  `${HEAD},"latitude":${lat},"longitude":${lng},"lang":"en","distance":10,"categoryId":null,` +
   `"search":null,"savePointNot":${savePoint},"resolution":"390x844"}`;
 
-async function openSignedIn(page: Page, api: FakeApi) {
-  await page.addInitScript((id) => {
-    if (!localStorage.getItem('fenro.deviceId')) localStorage.setItem('fenro.deviceId', id);
-    const opened: unknown[][] = [];
-    (window as unknown as { opened: unknown[][] }).opened = opened;
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
-  }, DEVICE_ID);
-  // A session the fake server knows.
-  const { accounts } = await api.state<{ accounts: Record<string, unknown> }>();
-  await api.setState({
-    accounts: {
-      ...accounts,
-      sessions: [{ sessionId: credentials.username, key: credentials.password, userId: '1001' }],
-    },
-  });
-  await seedStorage(page, { user, credentials });
-  await page.goto('/');
-  await expect
-    .poll(async () =>
-      (await api.posts('getNearsProd.php')).some((r) =>
-        r.body.includes(`"latitude":${DEMO.latitude}`),
-      ),
-    )
-    .toBe(true);
+/** Signed in from an earlier start, with every window.open recorded instead of opened. */
+async function openHome(page: Page, api: FakeApi) {
+  await recordWindowOpen(page);
+  await openSignedIn(page, api);
+  await homeAskedAtDevicePosition(api);
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -70,7 +39,7 @@ test('a picked place becomes the search point, and the device button brings the 
   page,
   api,
 }) => {
-  await openSignedIn(page, api);
+  await openHome(page, api);
   await tab(page, 'Location').click();
   await expect(button(page, 'View on map')).toBeDisabled();
   await expect(button(page, 'Go to this place')).toBeDisabled();
@@ -92,7 +61,7 @@ test('a picked place becomes the search point, and the device button brings the 
   ]);
 
   await button(page, 'View on map').click();
-  expect(await page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened)).toEqual([
+  expect(await windowOpens(page)).toEqual([
     [
       `geo:0,0?q=${RETIRO.lat},${RETIRO.lng}(Parque%20del%20Retiro)`,
       '_blank',

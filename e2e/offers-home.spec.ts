@@ -1,57 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { categories, institutional } from './fake-api/fixtures/offers';
-import { expect, type FakeApi, seedStorage, test } from './support/test';
-
-// The offers world lies around this point (e2e/fake-api/fixtures/offers.js).
-const DEMO = { latitude: 40.4168, longitude: -3.7038 };
-const DEVICE_ID = 'e2e-device-1';
+import { DEMO, HEAD, LUIS, openSignedIn } from './support/signedIn';
+import { expect, type FakeApi, test } from './support/test';
 
 test.use({ locale: 'en-US', permissions: ['geolocation'], geolocation: DEMO });
-
-const USERS = {
-  ana: {
-    email: 'ana@example.com',
-    userId: '1001',
-    name: 'Ana',
-    surname: 'García',
-    registerDate: '2025-03-14',
-    distance: 10,
-    language: 'en',
-    active: 1,
-    authorizedDevice: true,
-    userCode: 'FEN-1001',
-  },
-  luis: {
-    email: 'luis@example.com',
-    userId: '1002',
-    name: 'Luis',
-    surname: 'Pérez',
-    registerDate: '2025-06-02',
-    distance: 5,
-    language: 'en',
-    active: 1,
-    authorizedDevice: true,
-    userCode: 'FEN-1002',
-  },
-};
-
-const session = (userId: string) => ({ sessionId: `S${userId}-1`, key: `K1-${userId}` });
-
-/** Opens the app as a user who signed in at an earlier start, with a session the server knows. */
-async function openSignedIn(page: Page, api: FakeApi, who: keyof typeof USERS = 'ana') {
-  const user = USERS[who];
-  const { sessionId, key } = session(user.userId);
-  const { accounts } = await api.state<{ accounts: Record<string, unknown> }>();
-  await api.setState({
-    accounts: { ...accounts, sessions: [{ sessionId, key, userId: user.userId }] },
-  });
-  await page.addInitScript((id) => {
-    if (!localStorage.getItem('fenro.deviceId')) localStorage.setItem('fenro.deviceId', id);
-  }, DEVICE_ID);
-  await seedStorage(page, { user, credentials: { username: sessionId, password: key } });
-  await page.goto('/');
-}
 
 const home = (page: Page) => page.getByTestId('screen-Home');
 const tile = (page: Page, name: string) => home(page).getByRole('button', { name, exact: true });
@@ -86,7 +39,7 @@ test('Home shows the category tiles for the device position, and the badges from
   const size = await page.evaluate(() => `${window.innerWidth}x${window.innerHeight}`);
   const posts = await api.posts('getNearsProd.php');
   expect(posts[posts.length - 1].body).toBe(
-    `{"uuid":"${DEVICE_ID}","userId":"1001","sessionId":"S1001-1","key":"K1-1001",` +
+    `${HEAD},` +
       `"latitude":${DEMO.latitude},"longitude":${DEMO.longitude},"lang":"en","distance":10,` +
       `"categoryId":null,"search":null,"savePointNot":false,"resolution":"${size}"}`,
   );
@@ -131,7 +84,7 @@ test('Favourites lists the favourite adverts; a user without any sees the empty 
   const [request] = await api.waitForPosts('getFavorites.php');
   const size = await page.evaluate(() => `${window.innerWidth}x${window.innerHeight}`);
   expect(request.body).toBe(
-    `{"uuid":"${DEVICE_ID}","userId":"1001","sessionId":"S1001-1","key":"K1-1001",` +
+    `${HEAD},` +
       `"latitude":${DEMO.latitude},"longitude":${DEMO.longitude},"resolution":"${size}","lang":"en"}`,
   );
 
@@ -142,7 +95,7 @@ test('Favourites lists the favourite adverts; a user without any sees the empty 
     baseURL: process.env.E2E_WEB_URL,
   });
   const other = await context.newPage();
-  await openSignedIn(other, api, 'luis');
+  await openSignedIn(other, api, { user: LUIS });
   await other.getByRole('tab', { name: 'Favorites', exact: true }).click();
   await expect(other.getByText('You have no favourite adverts yet.')).toBeVisible();
   await context.close();

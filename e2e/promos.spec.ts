@@ -1,25 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, type FakeApi, seedStorage, test } from './support/test';
-
-const DEVICE_ID = 'e2e-device-1';
+import { DEMO, HEAD, openSignedIn } from './support/signedIn';
+import { expect, type FakeApi, test } from './support/test';
 
 test.use({ locale: 'en-US' });
-
-const user = {
-  email: 'ana@example.com',
-  userId: '1001',
-  name: 'Ana',
-  surname: 'García',
-  registerDate: '2025-03-14',
-  distance: 10,
-  language: 'en',
-  active: 1,
-  authorizedDevice: true,
-  userCode: 'FEN-1001',
-};
-const credentials = { username: 'S1001-1', password: 'K1-1001' };
-const HEAD = `{"uuid":"${DEVICE_ID}","userId":"1001","sessionId":"S1001-1","key":"K1-1001"`;
 
 const RED = 'rgb(255, 69, 91)';
 const GREEN = 'rgb(38, 171, 75)';
@@ -28,19 +12,8 @@ const GREEN = 'rgb(38, 171, 75)';
 const menu = (page: Page) => page.getByRole('button', { name: /^Menu/ }).locator('visible=true');
 
 /** Opens the app as a user who signed in at an earlier start (a session the server knows). */
-async function openSignedIn(page: Page, api: FakeApi) {
-  const { accounts } = await api.state<{ accounts: Record<string, unknown> }>();
-  await api.setState({
-    accounts: {
-      ...accounts,
-      sessions: [{ sessionId: credentials.username, key: credentials.password, userId: '1001' }],
-    },
-  });
-  await page.addInitScript((id) => {
-    if (!localStorage.getItem('fenro.deviceId')) localStorage.setItem('fenro.deviceId', id);
-  }, DEVICE_ID);
-  await seedStorage(page, { user, credentials });
-  await page.goto('/');
+async function openApp(page: Page, api: FakeApi) {
+  await openSignedIn(page, api);
   await expect(menu(page)).toBeVisible();
 }
 
@@ -60,7 +33,7 @@ test('the side menu opens both inboxes, their rows in the seen and new colours',
   page,
   api,
 }) => {
-  await openSignedIn(page, api);
+  await openApp(page, api);
   await openInbox(page, 'Promotions');
   const promotions = shown(page, 'Promotions');
   await expect(promotions.getByText('Promotions from businesses near you')).toBeVisible();
@@ -93,7 +66,7 @@ test('a row opens its detail; delete posts its body, goes back, and the row is g
   page,
   api,
 }) => {
-  await openSignedIn(page, api);
+  await openApp(page, api);
   await openInbox(page, 'Notifications');
   await row(shown(page, 'Notifications'), 'Deportes Retiro').click();
   const detail = shown(page, 'Promo');
@@ -120,7 +93,7 @@ test('the badges follow the counts: reading a new promotion takes one off', asyn
   page,
   api,
 }) => {
-  await openSignedIn(page, api);
+  await openApp(page, api);
   await openInbox(page, 'Promotions');
   // One new notification and one new promotion.
   await expect(menu(page)).toHaveAccessibleName('Menu, 2');
@@ -140,10 +113,7 @@ test('the badges follow the counts: reading a new promotion takes one off', asyn
 });
 
 test.describe('from an advert', () => {
-  test.use({
-    permissions: ['geolocation'],
-    geolocation: { latitude: 40.4168, longitude: -3.7038 },
-  });
+  test.use({ permissions: ['geolocation'], geolocation: DEMO });
 
   test("an advert's promotion row opens its promotion with the from-advert button", async ({
     page,
@@ -166,7 +136,7 @@ test.describe('from an advert', () => {
       },
       times: 20,
     });
-    await openSignedIn(page, api);
+    await openApp(page, api);
     await page.getByRole('button', { name: 'La Taberna del Sol, Menú del día a 12 €' }).click();
     const promotionRow = page.getByRole('button', { name: 'Dos panes por el precio de uno' });
     await promotionRow.click();

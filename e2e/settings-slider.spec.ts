@@ -1,26 +1,10 @@
-import { expect, seedStorage, test } from './support/test';
+import { openSignedIn } from './support/signedIn';
+import { expect, test } from './support/test';
 
 test.use({ locale: 'en-US' });
 
-const user = {
-  userId: '1001',
-  name: 'Ana',
-  surname: 'García',
-  registerDate: '2025-03-14',
-  distance: 10,
-  language: 'en',
-  active: 1,
-  authorizedDevice: true,
-};
-
 test('the distance slider answers the keyboard and reads out its value', async ({ page, api }) => {
-  // Signed in from an earlier start, with a session the fake server knows.
-  const { accounts } = await api.state<{ accounts: Record<string, unknown> }>();
-  await api.setState({
-    accounts: { ...accounts, sessions: [{ sessionId: 'S1001-1', key: 'K1-1001', userId: '1001' }] },
-  });
-  await seedStorage(page, { user, credentials: { username: 'S1001-1', password: 'K1-1001' } });
-  await page.goto('/');
+  await openSignedIn(page, api);
   await page.getByRole('button', { name: /^Menu/ }).first().click();
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByText('Search distance: 10 km.')).toBeVisible();

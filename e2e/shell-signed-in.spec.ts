@@ -1,40 +1,22 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type FakeApi, seedStorage, test } from './support/test';
+import { ANA, HEAD, openSignedIn, type SignedInOptions } from './support/signedIn';
+import { expect, type FakeApi, test } from './support/test';
 
 // A fixed browser, so that the device information in the device check is known exactly.
 const USER_AGENT =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Safari/537.36';
-const DEVICE_ID = 'e2e-device-1';
 
 test.use({ locale: 'en-US', userAgent: USER_AGENT });
-
-const user = {
-  email: 'ana@example.com',
-  userId: '1001',
-  name: 'Ana',
-  surname: 'García',
-  registerDate: '2025-03-14',
-  distance: 10,
-  language: 'en',
-  active: 1,
-  authorizedDevice: true,
-  userCode: 'FEN-1001',
-};
-const credentials = { username: 'S1001-1', password: 'K1-1001' };
 
 /**
  * Opens the app as a user who signed in at an earlier start, on a known device id. The home
  * screen's own request is answered with nothing to show and no pending counts, so the shell is
- * seen as it starts (the fake API would otherwise refuse this seeded session with "logout").
+ * seen as it starts.
  */
-async function openSignedIn(page: Page, api: FakeApi) {
+async function openApp(page: Page, api: FakeApi, options?: SignedInOptions) {
   await api.reply('getNearsProd.php', { json: { categories: [] }, times: 20 });
-  await page.addInitScript((id) => {
-    if (!localStorage.getItem('fenro.deviceId')) localStorage.setItem('fenro.deviceId', id);
-  }, DEVICE_ID);
-  await seedStorage(page, { user, credentials });
-  await page.goto('/');
+  await openSignedIn(page, api, options);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 }
 
@@ -45,7 +27,7 @@ test('signed in: the four tabs, the brand mark, the menu button and the marketpl
   page,
   api,
 }) => {
-  await openSignedIn(page, api);
+  await openApp(page, api);
   for (const label of ['Nearby', 'Location', 'Favorites', 'Wallet']) {
     await expect(tab(page, label)).toBeVisible();
     // The label is drawn whole, not cut to a sliver by the low bar.
@@ -63,7 +45,7 @@ test('signed in: the four tabs, the brand mark, the menu button and the marketpl
 });
 
 test('the side menu lists its five rows in order', async ({ page, api }) => {
-  await openSignedIn(page, api);
+  await openApp(page, api);
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   const rows = ['Promotions', 'Notifications', 'Settings', 'About Fenro', 'Log out'];
   for (const row of rows) await expect(page.getByRole('button', { name: row })).toBeVisible();
@@ -80,7 +62,7 @@ test('the marketplace link on another tab selects the home tab and opens the mar
   page,
   api,
 }) => {
-  await openSignedIn(page, api);
+  await openApp(page, api);
   await tab(page, 'Location').click();
   await expect(shown(page, 'Location')).toBeVisible();
   await page.getByRole('link', { name: 'Marketplace' }).last().click();
@@ -95,7 +77,7 @@ test('log-out returns to the welcome screen and forgets the session, with no req
   page,
   api,
 }) => {
-  await openSignedIn(page, api);
+  await openApp(page, api);
   await api.clearLog();
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('button', { name: 'Log out' }).click();
@@ -107,14 +89,14 @@ test('log-out returns to the welcome screen and forgets the session, with no req
 });
 
 const CHECK_BODY =
-  `{"uuid":"${DEVICE_ID}","userId":"1001","sessionId":"S1001-1","key":"K1-1001","verificationCode":"",` +
+  `${HEAD},"verificationCode":"",` +
   '"deviceInformation":{"os":"web","version":"130.0.0.0","model":"Chrome","deviceName":"Chrome 130.0.0.0"}}';
 
 test('the wallet tab checks the device: loading screen, then the verification screen for a new device', async ({
   page,
   api,
 }) => {
-  await openSignedIn(page, api);
+  await openApp(page, api);
   expect(await api.posts('deviceVerification.php')).toEqual([]);
   await api.reply('deviceVerification.php', {
     json: { result: 'ok', authorizedDevice: false, message: 'Code sent' },
@@ -127,7 +109,7 @@ test('the wallet tab checks the device: loading screen, then the verification sc
   await expect(shown(page, 'ValidateWallet')).toBeVisible();
   await expect
     .poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('user'))) ?? '{}'))
-    .toEqual({ ...user, authorizedDevice: false });
+    .toEqual({ ...ANA, authorizedDevice: false });
 
   // Back to the wallet tab from another: checked again.
   await tab(page, 'Nearby').click();
@@ -136,8 +118,7 @@ test('the wallet tab checks the device: loading screen, then the verification sc
 });
 
 test('the wallet tab shows the wallet on a verified device', async ({ page, api }) => {
-  await api.setState({ wallet: { verifiedDevices: [DEVICE_ID], sentCodes: [] } });
-  await openSignedIn(page, api);
+  await openApp(page, api, { verifiedDevice: true });
   await tab(page, 'Wallet').click();
   await expect(shown(page, 'Wallet')).toBeVisible();
   const [check] = await api.waitForPosts('deviceVerification.php');

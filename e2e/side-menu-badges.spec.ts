@@ -1,27 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, test } from './support/test';
+import { DEMO, openSignedIn } from './support/signedIn';
+import { expect, type FakeApi, test } from './support/test';
 
-test.use({
-  locale: 'en-US',
-  permissions: ['geolocation'],
-  geolocation: { latitude: 40.4168, longitude: -3.7038 },
-});
+test.use({ locale: 'en-US', permissions: ['geolocation'], geolocation: DEMO });
 
-const user = {
-  userId: '1001',
-  name: 'Ana',
-  surname: 'García',
-  registerDate: '2025-03-14',
-  distance: 10,
-  language: 'en',
-  active: 1,
-  authorizedDevice: true,
-};
-
-async function openSignedIn(page: Page) {
-  await seedStorage(page, { user, credentials: { username: 'S1001-1', password: 'K1-1001' } });
-  await page.goto('/');
+async function openHome(page: Page, api: FakeApi) {
+  await openSignedIn(page, api);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 }
 
@@ -50,7 +35,7 @@ test('the side menu badges stay inside the drawer, and the menu button takes its
     json: { result: 'ok', pendingNotifications: 7, pendingPromotions: 12, categories: [] },
     times: 5,
   });
-  await openSignedIn(page);
+  await openHome(page, api);
   const menu = page.getByRole('button', { name: 'Menu, +9' });
   await expect(menu).toBeVisible();
 

@@ -5,28 +5,12 @@ import { chromium, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './findChromium';
 import { writeQrVideo } from './support/fakeCamera';
-import { expect, seedStorage, test, type FakeApi } from './support/test';
+import { HEAD, openSignedIn } from './support/signedIn';
+import { expect, test, type FakeApi } from './support/test';
 
 test.use({ locale: 'en-US' });
 
-const DEVICE_ID = 'e2e-transfer-device';
-const SESSION = { sessionId: 'S1001-e2e', key: 'K-e2e-1001' };
-const ANA = {
-  email: 'ana@example.com',
-  userId: '1001',
-  name: 'Ana',
-  surname: 'García',
-  registerDate: '2025-03-14',
-  distance: 10,
-  language: 'en',
-  active: 1,
-  authorizedDevice: true,
-  userCode: 'FEN-1001',
-};
-const HEAD = `{"uuid":"${DEVICE_ID}","userId":"1001","sessionId":"${SESSION.sessionId}","key":"${SESSION.key}"`;
-
 interface World {
-  accounts: { sessions: object[] };
   ledger: {
     balances: Record<string, number>;
     transfers: { transferCode: string; transferCodevalidation: string }[];
@@ -35,22 +19,7 @@ interface World {
 
 /** Ana, signed in at an earlier start on a verified device, on her wallet. */
 async function openWallet(page: Page, api: FakeApi) {
-  const world = await api.state<World>();
-  await api.setState({
-    accounts: {
-      ...world.accounts,
-      sessions: [...world.accounts.sessions, { ...SESSION, userId: '1001' }],
-    },
-    wallet: { verifiedDevices: [DEVICE_ID], sentCodes: [] },
-  });
-  await page.addInitScript((id) => {
-    if (!localStorage.getItem('fenro.deviceId')) localStorage.setItem('fenro.deviceId', id);
-  }, DEVICE_ID);
-  await seedStorage(page, {
-    user: ANA,
-    credentials: { username: SESSION.sessionId, password: SESSION.key },
-  });
-  await page.goto('/');
+  await openSignedIn(page, api, { verifiedDevice: true });
   await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
   await expect(page.getByText('250', { exact: true })).toBeVisible();
 }

@@ -2,51 +2,24 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { expect, seedStorage, test, type FakeApi } from './support/test';
+import { ANA, HEAD, openSignedIn } from './support/signedIn';
+import { expect, test, type FakeApi } from './support/test';
 
 test.use({ locale: 'en-US' });
 
-const DEVICE_ID = 'e2e-wallet-device';
-const SESSION = { sessionId: 'S1001-w', key: 'K-w-1001' };
-const ANA = {
-  email: 'ana@example.com',
-  userId: '1001',
-  name: 'Ana',
-  surname: 'García',
-  registerDate: '2025-03-14',
-  distance: 10,
-  language: 'en',
-  active: 1,
-  authorizedDevice: true,
-  userCode: 'FEN-1001',
-};
-const HEAD = `"uuid":"${DEVICE_ID}","userId":"1001","sessionId":"${SESSION.sessionId}","key":"${SESSION.key}"`;
-
-/** Ana, signed in at an earlier start; the device verified by the server or not. */
-async function openSignedIn(page: Page, api: FakeApi, verified: boolean) {
-  const world = await api.state<{ accounts: { sessions: object[] } }>();
-  await api.setState({
-    accounts: {
-      ...world.accounts,
-      sessions: [...world.accounts.sessions, { ...SESSION, userId: '1001' }],
-    },
-    wallet: { verifiedDevices: verified ? [DEVICE_ID] : [], sentCodes: [] },
-  });
-  await page.addInitScript((id) => {
-    if (!localStorage.getItem('fenro.deviceId')) localStorage.setItem('fenro.deviceId', id);
-  }, DEVICE_ID);
-  await seedStorage(page, {
+/** Ana, signed in at an earlier start, on the wallet tab; the device verified by the server or not. */
+async function openWallet(page: Page, api: FakeApi, verified: boolean) {
+  await openSignedIn(page, api, {
     user: { ...ANA, authorizedDevice: verified },
-    credentials: { username: SESSION.sessionId, password: SESSION.key },
+    verifiedDevice: verified,
   });
-  await page.goto('/');
   await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
 }
 
 const rows = (page: Page) => page.getByTestId('transaction-row');
 
 test('the wallet shows the balance and the history, newest first', async ({ page, api }) => {
-  await openSignedIn(page, api, true);
+  await openWallet(page, api, true);
   const wallet = page.getByTestId('screen-Wallet');
   await expect(wallet.getByText('250', { exact: true })).toBeVisible();
   await expect(wallet.getByText('Transaction history')).toBeVisible();
@@ -60,8 +33,8 @@ test('the wallet shows the balance and the history, newest first', async ({ page
   await page.screenshot({ path: 'test-results/wallet.png', fullPage: true });
   const [balance] = await api.waitForPosts('getBalance.php');
   const [history] = await api.waitForPosts('getWallet.php');
-  expect(balance.body).toBe(`{${HEAD}}`);
-  expect(history.body).toBe(`{${HEAD},"lastId":false}`);
+  expect(balance.body).toBe(`${HEAD}}`);
+  expect(history.body).toBe(`${HEAD},"lastId":false}`);
   expect(balance.at).toBeLessThanOrEqual(history.at);
 });
 
@@ -69,7 +42,7 @@ test("Receive shows the user's code as a QR code that reads back exactly", async
   page,
   api,
 }) => {
-  await openSignedIn(page, api, true);
+  await openWallet(page, api, true);
   await page.getByRole('button', { name: 'Receive', exact: true }).click();
   await expect(page.getByText('FEN-1001', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/receive.png' });
@@ -82,7 +55,7 @@ test('device verification: a wrong code is refused, the right one opens the wall
   page,
   api,
 }) => {
-  await openSignedIn(page, api, false);
+  await openWallet(page, api, false);
   await expect(page.getByTestId('screen-ValidateWallet')).toBeVisible();
   const field = page.getByLabel('Verification code');
   const verify = page.getByRole('button', { name: 'Verify', exact: true });

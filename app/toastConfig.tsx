@@ -1,19 +1,37 @@
+import { type ReactNode, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { ErrorToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
+
+import { announceService } from '../platform/announce';
+
+/** A toast on show: screen readers say its text once, as it appears. */
+function Announced({ text, children }: { text: unknown; children: ReactNode }) {
+  useEffect(() => {
+    if (typeof text === 'string') announceService.announce(text);
+  }, [text]);
+  return children;
+}
 
 // The toast host draws these by type; a toast that the host has hidden leaves nothing behind.
 export const toastConfig: ToastConfig = {
   success: (params) =>
     params.isVisible ? (
-      <SuccessToast
-        {...params}
-        style={styles.success}
-        contentContainerStyle={styles.successContent}
-        text1Style={styles.successText}
-        text1NumberOfLines={5}
-      />
+      <Announced text={params.text1}>
+        <SuccessToast
+          {...params}
+          style={styles.success}
+          contentContainerStyle={styles.successContent}
+          text1Style={styles.successText}
+          text1NumberOfLines={5}
+        />
+      </Announced>
     ) : null,
-  error: (params) => (params.isVisible ? <ErrorToast {...params} /> : null),
+  error: (params) =>
+    params.isVisible ? (
+      <Announced text={params.text1}>
+        <ErrorToast {...params} />
+      </Announced>
+    ) : null,
 };
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -20,6 +21,11 @@ export type CarouselProps = { images?: readonly Picture[] };
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const FRAME = { width: 0.9 * WINDOW_WIDTH, height: 0.5 * WINDOW_WIDTH };
 
+// Screen readers see the carousel as one control that turns pages and tells which page is on show.
+// On phones that control is the whole frame, dots included (they are read as its value); in the
+// browser it is the strip itself, which takes the keyboard focus, and the dots are left out.
+const ON_WEB = Platform.OS === 'web';
+
 /**
  * The page whose dot is lit for a scroll offset: the offset in widths, rounded up, so the next
  * page lights as soon as the strip leaves a page boundary. An overscroll before the first
@@ -34,6 +40,49 @@ export function pageAt(offsetX: number, visibleWidth: number): number | null {
 function CarouselView({ images }: CarouselProps) {
   const pictures = Array.isArray(images) ? images : [];
   const [page, setPage] = useState(0);
+  const strip = useRef<ScrollView>(null);
+
+  // Screen readers (swipe up or down) and the arrow keys in the browser turn the pages too.
+  const turn = (step: number) => {
+    const next = Math.min(Math.max(page + step, 0), pictures.length - 1);
+    if (next < 0 || next === page) return;
+    setPage(next);
+    strip.current?.scrollTo({ x: next * FRAME.width, animated: true });
+  };
+  const onAccessibilityAction = (event: { nativeEvent: { actionName: string } }) => {
+    if (event.nativeEvent.actionName === 'increment') turn(1);
+    if (event.nativeEvent.actionName === 'decrement') turn(-1);
+  };
+  const onKeyDown = (event: { key?: string; preventDefault?: () => void }) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    // The page turn replaces the browser's own small scroll of the strip.
+    event.preventDefault?.();
+    turn(step);
+  };
+  const keys = { onKeyDown } as object;
+  const count = pictures.length;
+  const access = {
+    accessible: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: 'Pictures',
+    accessibilityValue: {
+      min: count > 0 ? 1 : 0,
+      max: count,
+      now: count > 0 ? page + 1 : 0,
+      text: `${count > 0 ? page + 1 : 0} / ${count}`,
+    },
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction,
+  } as const;
+
+  // The browser reads the value from ARIA attributes only.
+  const webValue = {
+    'aria-valuemin': access.accessibilityValue.min,
+    'aria-valuemax': access.accessibilityValue.max,
+    'aria-valuenow': access.accessibilityValue.now,
+    'aria-valuetext': access.accessibilityValue.text,
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
@@ -42,8 +91,10 @@ function CarouselView({ images }: CarouselProps) {
   };
 
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} {...(ON_WEB ? null : access)}>
       <ScrollView
+        ref={strip}
+        {...(ON_WEB ? { ...access, ...webValue, focusable: true, tabIndex: 0, ...keys } : null)}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -65,7 +116,7 @@ function CarouselView({ images }: CarouselProps) {
           ),
         )}
       </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
+      <View style={styles.dots} pointerEvents="none" aria-hidden={ON_WEB}>
         {pictures.map((_picture, index) => (
           <Text key={index} style={[styles.dot, index === page ? styles.lit : styles.unlit]}>
             ⬤

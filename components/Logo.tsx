@@ -1,7 +1,11 @@
 import { memo, useEffect, useState, type ReactElement } from 'react';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
+import { namedPicture } from './drawingAccess';
 import { loadLogoPaths } from './logoLoader';
+
+// The logo stands for the product: screen readers read it as one picture with the product's name.
+const BRAND_PICTURE = namedPicture('Fenro');
 
 /** Properties of the logo's drawing surface; the picture itself cannot be changed. */
 export type LogoProps = Omit<SvgProps, 'children'> & {
@@ -81,7 +85,7 @@ export const Logo = memo(function Logo(props: LogoProps) {
     Object.entries(props).filter(([name, value]) => value !== undefined && name !== 'children'),
   );
   return (
-    <Svg {...LOGO_DEFAULTS} {...given}>
+    <Svg {...BRAND_PICTURE} {...LOGO_DEFAULTS} {...given}>
       {paths}
     </Svg>
   );

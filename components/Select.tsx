@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useId, useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FIELD_BORDER, INPUT_TEXT, WHITE } from './theme';
@@ -16,6 +16,12 @@ export type SelectProps = {
   function?: (text: string, index: number) => void;
   accessibilityLabel?: string;
 };
+
+/**
+ * Names the list that the drop-down opens (screen readers in the browser want it of a combobox);
+ * phones have no such attribute and ignore it.
+ */
+const controls = (id: string) => ({ 'aria-controls': id }) as object;
 
 type RowProps = { text: string; index: number; selected: boolean; onChoose: (i: number) => void };
 
@@ -42,6 +48,7 @@ export function Select({
 }: SelectProps) {
   const list = useMemo(() => (Array.isArray(options) ? options : []), [options]);
   const [open, setOpen] = useState(false);
+  const listId = `select-${useId()}`;
   const [chosen, setChosen] = useState<string | null>(null);
   // A new default from the caller takes over from an earlier choice.
   const [seenDefault, setSeenDefault] = useState(defaultValue);
@@ -69,6 +76,8 @@ export function Select({
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel ?? shown}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        {...controls(listId)}
         onPress={() => setOpen(true)}
         style={styles.button}
       >
@@ -76,7 +85,13 @@ export function Select({
           {shown}
         </Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel={accessibilityLabel ?? shown}
+      >
         <View style={styles.backdrop}>
           <Pressable
             accessibilityRole="button"
@@ -84,7 +99,7 @@ export function Select({
             style={StyleSheet.absoluteFill}
             onPress={() => setOpen(false)}
           />
-          <View style={styles.sheet}>
+          <View style={styles.sheet} nativeID={listId} accessibilityRole="menu">
             <FlatList
               data={list}
               keyExtractor={(_item, index) => String(index)}

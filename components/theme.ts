@@ -32,9 +32,9 @@ export const BADGE_TEXT = 'white';
 export const DOT_ACTIVE = '#fff';
 export const DOT_INACTIVE = '#aaa';
 
-/** Texts of the advert and promotion bodies: dark for headings, grey for the rest. */
+/** Texts of the advert and promotion bodies: dark for headings, grey for the rest (6.2:1 on white, 4.9:1 on the grey buttons). */
 export const TEXT_DARK = '#333';
-export const TEXT_GREY = '#777';
+export const TEXT_GREY = '#616161';
 /** Caption of the like button while the advert is not liked. */
 export const LIKE_OFF_CAPTION = '#888';
 /** Thin rules between the advert's contact lines and promotion rows. */

@@ -1,5 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-import { type ComponentType, type ReactNode, useContext, useMemo } from 'react';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import {
+  type ComponentType,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
@@ -21,6 +29,7 @@ import { endSession } from '../state/sessionGeneration';
 import type { Dispatch } from '../state/types';
 import { removeUserData } from '../storage';
 import { DrawerItem } from './DrawerItem';
+import { useMenuKeyboard } from './menuKeyboard';
 import { navigateByName, type NavigationLike } from './navigateByName';
 
 /**
@@ -92,10 +101,27 @@ export function CustomDrawer({ navigation: given }: CustomDrawerProps) {
     () => drawerMenuItems.map((item) => () => item.action(navigation, dispatch)),
     [navigation, dispatch],
   );
+  // While the drawer is closed its rows sit off screen: screen readers and the keyboard skip them.
+  const hidden = useContext(DrawerStatusContext) === 'closed';
+  const rowsRef = useRef<View>(null);
+  const close = useCallback(
+    () =>
+      (navigation as unknown as { dispatch(a: object): void }).dispatch(
+        DrawerActions.closeDrawer(),
+      ),
+    [navigation],
+  );
+  useMenuKeyboard(rowsRef, !hidden, close);
   return (
     <Wrapper hideBorderTop style={styles.wrapper}>
       <SafeAreaView style={styles.safe}>
-        <View>
+        <View
+          ref={rowsRef}
+          testID="side-menu-rows"
+          aria-hidden={hidden}
+          accessibilityElementsHidden={hidden}
+          importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        >
           {drawerMenuItems.map((item, index) => (
             <DrawerItem
               key={item.id}

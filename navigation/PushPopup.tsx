@@ -36,7 +36,13 @@ export function PushPopup({ data, visible, onDismiss, onOpen }: PushPopupProps) 
   const image =
     typeof data.image === 'string' && /^https?:\/\//i.test(data.image) ? data.image : '';
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onDismiss}
+      accessibilityLabel={title || 'Message'}
+    >
       <View style={styles.backdrop}>
         {/* Behind the card, so that only a tap outside it closes the pop-up. */}
         <Pressable

@@ -4,6 +4,7 @@
 // default of the same name, so a caller's style replaces the whole default style.
 import type { ReactNode } from 'react';
 import Svg, { type SvgProps } from 'react-native-svg';
+import { DECORATIVE } from '../../components/drawingAccess';
 
 // The rendering settings are not in react-native-svg's style type; the browser hands them to the
 // <svg> element's CSS and phones read the fill and clip rules.
@@ -17,7 +18,14 @@ export const WIDE_STYLE = {
 
 export function WideFrame({ children, ...props }: SvgProps & { children?: ReactNode }) {
   return (
-    <Svg width="8.5mm" height="5.5mm" viewBox="0 0 8500 5500" style={WIDE_STYLE} {...props}>
+    <Svg
+      {...DECORATIVE}
+      width="8.5mm"
+      height="5.5mm"
+      viewBox="0 0 8500 5500"
+      style={WIDE_STYLE}
+      {...props}
+    >
       {children}
     </Svg>
   );
@@ -25,7 +33,7 @@ export function WideFrame({ children, ...props }: SvgProps & { children?: ReactN
 
 export function SquareFrame({ children, ...props }: SvgProps & { children?: ReactNode }) {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
+    <Svg {...DECORATIVE} width={24} height={24} viewBox="0 0 24 24" {...props}>
       {children}
     </Svg>
   );

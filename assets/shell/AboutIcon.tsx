@@ -1,6 +1,7 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
 import { MENU_ICON_GREY } from '../../components/theme';
+import { DECORATIVE } from '../../components/drawingAccess';
 
 // A ring with a lower-case i inside.
 const SHAPE =
@@ -8,7 +9,7 @@ const SHAPE =
 
 export function AboutIcon(props: SvgProps) {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
+    <Svg {...DECORATIVE} width={24} height={24} viewBox="0 0 24 24" {...props}>
       <Path d={SHAPE} fill={MENU_ICON_GREY} fillRule="evenodd" />
     </Svg>
   );

@@ -3,10 +3,11 @@ import Svg, { Path, type SvgProps } from 'react-native-svg';
 import { BRAND_RED } from '../../components/theme';
 import { STAR } from './star';
 import { tabIconRoot } from './tabIcon';
+import { DECORATIVE } from '../../components/drawingAccess';
 
 export function FavoritesTabIconActive(props: SvgProps) {
   return (
-    <Svg {...tabIconRoot} {...props}>
+    <Svg {...DECORATIVE} {...tabIconRoot} {...props}>
       <Path d={STAR} fill={BRAND_RED} />
     </Svg>
   );

@@ -1,6 +1,7 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
 import { BRAND_RED } from '../../components/theme';
+import { DECORATIVE } from '../../components/drawingAccess';
 
 // The brand mark in the header: the word "Fenro" (F, e, n, r, o; one outline each) and,
 // above it, a dot and two arcs like a radio-signal symbol.
@@ -11,7 +12,7 @@ const SIGNAL =
 
 export function HeaderLogoIcon(props: SvgProps) {
   return (
-    <Svg width="11mm" height="6.5mm" viewBox="0 0 11000 6500" {...props}>
+    <Svg {...DECORATIVE} width="11mm" height="6.5mm" viewBox="0 0 11000 6500" {...props}>
       <Path d={WORD} fill={BRAND_RED} fillRule="nonzero" />
       <Path d={SIGNAL} fill={BRAND_RED} fillRule="nonzero" />
     </Svg>

@@ -1,6 +1,7 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
 import { MENU_ICON_GREY } from '../../components/theme';
+import { DECORATIVE } from '../../components/drawingAccess';
 
 // A cog wheel with a round hole in the middle.
 const SHAPE =
@@ -8,7 +9,7 @@ const SHAPE =
 
 export function SettingsIcon(props: SvgProps) {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
+    <Svg {...DECORATIVE} width={24} height={24} viewBox="0 0 24 24" {...props}>
       <Path d={SHAPE} fill={MENU_ICON_GREY} fillRule="evenodd" />
     </Svg>
   );

@@ -1,6 +1,7 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
 import { tabIconRoot, walletCurve, walletOutline } from './tabIcon';
+import { DECORATIVE } from '../../components/drawingAccess';
 
 /** The parts of a wallet drawing, back to front. */
 export interface WalletShapes {
@@ -29,7 +30,7 @@ export function WalletDrawing({
 }: SvgProps & { shapes: WalletShapes; colours: WalletColours }) {
   const { fill, snap, outline } = colours;
   return (
-    <Svg {...tabIconRoot} {...props}>
+    <Svg {...DECORATIVE} {...tabIconRoot} {...props}>
       <Path d={shapes.BACK} fill={fill} stroke={outline} {...walletOutline} />
       <Path d={shapes.CARD} fill="#fff" stroke={outline} {...walletOutline} />
       <Path d={shapes.CARD_EDGE} stroke={outline} {...walletCurve} />

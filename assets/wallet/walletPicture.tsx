@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
+import { DECORATIVE } from '../../components/drawingAccess';
 
 // The picture of the wallet screen's two tiles: a wallet with a triangle above it that tells
 // the way the points go. 14.5 mm by 13 mm on a 14500 by 13000 box.
@@ -37,7 +38,7 @@ export function WalletPicture({
   ...props
 }: SvgProps & { triangle: string; triangleFill: string }) {
   return (
-    <Svg {...ROOT} {...props}>
+    <Svg {...DECORATIVE} {...ROOT} {...props}>
       <Path d={BACK} fill={GOLD} {...OUTLINE} />
       <Path d={CARD} fill="#fff" {...OUTLINE} />
       <Path d={CARD_EDGE} fill="none" {...OUTLINE} />

@@ -1,5 +1,6 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
+import { auditTable } from './audit';
 import { findLeakedSecrets, secretsChecksMade } from './secrets';
 
 export { expect };
@@ -144,6 +145,8 @@ export const test = base.extend<
     async ({}, use) => {
       await use();
       console.log(`Secrets checks made in this worker: ${secretsChecksMade()}`);
+      const table = auditTable();
+      if (table) console.log(table);
     },
     { scope: 'worker', auto: true },
   ],

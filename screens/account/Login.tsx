@@ -78,7 +78,7 @@ export default function Login() {
         inputRef={passwordRef}
         placeholder={t('login', 'inputPassword')}
         secureTextEntry
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         returnKeyType="go"
         onSubmitEditing={() => void submit()}

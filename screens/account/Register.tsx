@@ -76,7 +76,7 @@ export default function Register() {
         name="name"
         inputRef={nameRef}
         placeholder={t('register', 'inputName')}
-        autoComplete="name"
+        autoComplete="given-name"
         textContentType="name"
         returnKeyType="next"
         submitBehavior="submit"
@@ -87,7 +87,7 @@ export default function Register() {
         name="lastName"
         inputRef={lastNameRef}
         placeholder={t('register', 'inputLastName')}
-        autoComplete="name-family"
+        autoComplete="family-name"
         textContentType="familyName"
         returnKeyType="next"
         submitBehavior="submit"
@@ -99,7 +99,7 @@ export default function Register() {
         inputRef={passwordRef}
         placeholder={t('register', 'inputPassword')}
         secureTextEntry
-        autoComplete="password"
+        autoComplete="new-password"
         textContentType="password"
         returnKeyType="next"
         submitBehavior="submit"
@@ -111,7 +111,7 @@ export default function Register() {
         inputRef={rePasswordRef}
         placeholder={t('register', 'inputRePassword')}
         secureTextEntry
-        autoComplete="password"
+        autoComplete="new-password"
         textContentType="password"
         returnKeyType="go"
         onSubmitEditing={() => void submit()}

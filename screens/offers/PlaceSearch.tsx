@@ -75,16 +75,18 @@ const SuggestionRow = memo(function SuggestionRow({
   onPick(suggestion: Suggestion): void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={suggestion.description}
-      onPress={() => onPick(suggestion)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <Text style={styles.rowText} numberOfLines={1}>
-        {suggestion.description}
-      </Text>
-    </Pressable>
+    <View role="listitem">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={suggestion.description}
+        onPress={() => onPick(suggestion)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <Text style={styles.rowText} numberOfLines={1}>
+          {suggestion.description}
+        </Text>
+      </Pressable>
+    </View>
   );
 });
 

@@ -30,7 +30,7 @@ import { dispatchCounts, forcedLogout } from './replyRules';
 const PICTURE_HEIGHT = deviceInfo.getWindowSize().width * 0.51;
 
 const TITLE_GREY = '#333';
-const DESCRIPTION_GREY = '#777';
+const DESCRIPTION_GREY = '#616161';
 
 type View_ =
   | { kind: 'loading' }

@@ -35,7 +35,10 @@ export function usePaging<T>() {
 
   const onEndReached = useCallback(() => {
     const step = nextPage(latest.current.shown, latest.current.rows.length);
-    if (!step) return;
+    // An end-reached from the list as it was drawn before the latest rows (a reply that has just
+    // arrived) is dropped: there is no row to scroll to yet, and the redrawn list asks again.
+    const drawn = (listRef.current?.props as { data?: ArrayLike<T> | null } | undefined)?.data;
+    if (!step || (drawn && drawn.length < latest.current.shown)) return;
     latest.current = { ...latest.current, shown: step.shown };
     setShown(step.shown);
     listRef.current?.scrollToIndex({ index: step.scrollTo, animated: true, viewPosition: 0 });

@@ -154,6 +154,7 @@ export default function TransferConfirm() {
         animationType="fade"
         visible={dialog}
         onRequestClose={() => setDialog(false)}
+        accessibilityLabel={t('transferConfirm', 'modalDescription') || fixed.password}
       >
         <View style={styles.backdrop}>
           <View style={styles.card}>

@@ -1,0 +1,267 @@
+import type { Page } from '@playwright/test';
+
+import { audit } from './support/audit';
+import { expect, seedStorage, test, type FakeApi } from './support/test';
+
+// Every screen, in its main states, passes the automated audit: no serious or critical findings.
+
+const DEMO = { latitude: 40.4168, longitude: -3.7038 };
+const DEVICE_ID = 'e2e-a11y-device';
+
+test.use({ locale: 'en-US', permissions: ['geolocation'], geolocation: DEMO });
+
+const ANA = {
+  email: 'ana@example.com',
+  userId: '1001',
+  name: 'Ana',
+  surname: 'García',
+  registerDate: '2025-03-14',
+  distance: 10,
+  language: 'en',
+  active: 1,
+  authorizedDevice: true,
+  userCode: 'FEN-1001',
+};
+const SESSION = { sessionId: 'S1001-a11y', key: 'K-a11y-1001' };
+
+/** Audits the page as it stands; a serious or critical finding fails the test (after the others). */
+async function check(page: Page, screen: string, state: string) {
+  const row = await audit(page, screen, state);
+  expect.soft(row.blocking, `${screen} (${state})`).toEqual([]);
+}
+
+/** Ana, signed in at an earlier start with a session the fake server knows. */
+async function openSignedIn(page: Page, api: FakeApi, user: object = ANA) {
+  const world = await api.state<{ accounts: { sessions: object[] } }>();
+  await api.setState({
+    accounts: {
+      ...world.accounts,
+      sessions: [...world.accounts.sessions, { ...SESSION, userId: '1001' }],
+    },
+    wallet: { verifiedDevices: [DEVICE_ID], sentCodes: [] },
+  });
+  await page.addInitScript((id) => {
+    if (!localStorage.getItem('fenro.deviceId')) localStorage.setItem('fenro.deviceId', id);
+  }, DEVICE_ID);
+  await seedStorage(page, {
+    user,
+    credentials: { username: SESSION.sessionId, password: SESSION.key },
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+}
+
+const shown = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** The menu button of the screen on show (every screen of a stack has its own header). */
+const menu = (page: Page) => page.getByRole('button', { name: /^Menu/ }).locator('visible=true');
+
+async function openMenu(page: Page) {
+  await menu(page).click();
+  await expect(button(page, 'Settings')).toBeVisible();
+}
+
+test('signed out: welcome, sign-in with its field messages, sign-up, recovery', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Welcome to Fenro!')).toBeVisible();
+  await check(page, 'Welcome', 'loaded');
+  await button(page, 'Log in').click();
+  await expect(button(page, 'Sign in')).toBeVisible();
+  await check(page, 'Login', 'loaded');
+  await page.getByRole('link', { name: 'Forgot your password?' }).click();
+  await expect(page.getByText('Reset your password')).toBeVisible();
+  await check(page, 'RecoveryPassword', 'loaded');
+  await button(page, 'Back').click();
+  await page.getByPlaceholder('E-mail address').fill('not-an-address');
+  await page.getByPlaceholder('Password').focus();
+  await expect(page.getByText('Enter a valid e-mail address')).toBeVisible();
+  await check(page, 'Login', 'field message');
+  await button(page, 'Back').click();
+  await button(page, 'Sign up').click();
+  await expect(page.getByPlaceholder('Repeat password')).toBeVisible();
+  await check(page, 'Register', 'loaded');
+});
+
+test('home: categories, the open side menu, adverts, empty, maintenance, failure', async ({
+  page,
+  api,
+}) => {
+  await openSignedIn(page, api);
+  await expect(shown(page, 'Home').getByRole('button').first()).toBeVisible();
+  await check(page, 'Home', 'categories');
+  await openMenu(page);
+  await check(page, 'Side menu', 'open');
+
+  const replies: [string, object][] = [
+    ['empty', { result: 'ok', pendingNotifications: 0, pendingPromotions: 0, nears: [] }],
+    ['maintenance', { result: 'ok', maintenance: true }],
+  ];
+  for (const [state, json] of replies) {
+    await api.reply('getNearsProd.php', { json, times: 5 });
+    await page.reload();
+    await expect(shown(page, 'Home')).toBeVisible();
+    await expect(shown(page, 'Home').getByRole('progressbar')).toHaveCount(0);
+    await check(page, 'Home', state);
+  }
+  await api.reply('getNearsProd.php', { drop: true, times: 10 });
+  await page.reload();
+  await expect(shown(page, 'Home').getByRole('progressbar')).toHaveCount(0);
+  await check(page, 'Home', 'failure');
+});
+
+test('a category, an advert with its promotion, favourites', async ({ page, api }) => {
+  await openSignedIn(page, api);
+  await shown(page, 'Home').getByRole('button').first().click();
+  await expect(shown(page, 'ListAd').getByRole('button').first()).toBeVisible();
+  await check(page, 'ListAd', 'loaded');
+  await shown(page, 'ListAd').getByRole('button').first().click();
+  await expect(page.getByRole('heading', { name: 'La Taberna del Sol' })).toBeVisible();
+  await check(page, 'Advert', 'loaded');
+  await tab(page, 'Favorites').click();
+  await expect(shown(page, 'Favorites').getByRole('button').first()).toBeVisible();
+  await check(page, 'Favorites', 'loaded');
+  await api.reply('getFavorites.php', {
+    json: { result: 'ok', pendingNotifications: 0, pendingPromotions: 0, favorites: [] },
+    times: 3,
+  });
+  await page.reload();
+  await tab(page, 'Favorites').click();
+  await expect(page.getByText('You have no favourite adverts yet.')).toBeVisible();
+  await check(page, 'Favorites', 'empty');
+});
+
+test('the inboxes and a promotion: loaded, empty, failure', async ({ page, api }) => {
+  await openSignedIn(page, api);
+  for (const inbox of ['Promotions', 'Notifications']) {
+    await openMenu(page);
+    await button(page, inbox).click();
+    await expect(shown(page, inbox).getByRole('button').first()).toBeVisible();
+    await check(page, inbox, 'loaded');
+  }
+  await shown(page, 'Notifications').getByRole('button').first().click();
+  await expect(shown(page, 'Promo')).toBeVisible();
+  await expect(shown(page, 'Promo').getByRole('progressbar')).toHaveCount(0);
+  await check(page, 'Promo', 'loaded');
+
+  await api.reply('getPromos.php', {
+    json: { result: 'ok', pendingNotifications: 0, pendingPromotions: 0, data: [] },
+  });
+  await page.goto('/');
+  await openMenu(page);
+  await button(page, 'Promotions').click();
+  await expect(page.getByText('Promotions from businesses near you')).toBeVisible();
+  await expect(shown(page, 'Promotions').getByRole('progressbar')).toHaveCount(0);
+  await check(page, 'Promotions', 'empty');
+  await api.reply('getNotifications.php', { drop: true, times: 10 });
+  await openMenu(page);
+  await button(page, 'Notifications').click();
+  await expect(page.getByText('You have no notifications.')).toBeVisible();
+  await check(page, 'Notifications', 'failure');
+});
+
+test('the marketplace: loaded, favourites, failure', async ({ page, api }) => {
+  await openSignedIn(page, api);
+  await page.getByRole('link', { name: 'Marketplace', exact: true }).first().click();
+  await expect(shown(page, 'Marketplace').getByRole('link').first()).toBeVisible();
+  await check(page, 'Marketplace', 'loaded');
+  await api.reply('getFavoritesMkt.php', { json: { result: 'ok', data: [] } });
+  await page.getByRole('switch', { name: 'My favorites' }).click();
+  await expect(shown(page, 'Marketplace').getByRole('progressbar')).toHaveCount(0);
+  await check(page, 'Marketplace', 'empty');
+  await api.reply('getNearsMkt.php', { drop: true, times: 10 });
+  await page.getByRole('switch', { name: 'My favorites' }).click();
+  await expect(shown(page, 'Marketplace').getByRole('progressbar')).toHaveCount(0);
+  await check(page, 'Marketplace', 'failure');
+});
+
+test('the location chooser with its suggestions', async ({ page, api }) => {
+  await openSignedIn(page, api);
+  await tab(page, 'Location').click();
+  await expect(shown(page, 'Location')).toBeVisible();
+  await check(page, 'Location', 'loaded');
+  await page.getByLabel('Search for an address or a place').fill('parque');
+  await expect(button(page, 'Parque del Retiro, Madrid, España')).toBeVisible();
+  await check(page, 'Location', 'suggestions');
+});
+
+test('settings with the drop-down open, and about', async ({ page, api }) => {
+  await openSignedIn(page, api);
+  await openMenu(page);
+  await button(page, 'Settings').click();
+  await expect(page.getByText('Your preferences')).toBeVisible();
+  await check(page, 'Settings', 'loaded');
+  await page.getByRole('combobox').click();
+  await expect(page.getByRole('dialog', { name: 'Language' })).toBeVisible();
+  await check(page, 'Settings', 'drop-down open');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await openMenu(page);
+  await button(page, 'About Fenro').click();
+  await expect(page.getByRole('link', { name: 'Privacy policy' })).toBeVisible();
+  await check(page, 'About', 'loaded');
+});
+
+test('the wallet, receive, a transfer with its dialog, and a failed balance', async ({
+  page,
+  api,
+}) => {
+  await openSignedIn(page, api);
+  await tab(page, 'Wallet').click();
+  await expect(page.getByText('250', { exact: true })).toBeVisible();
+  await check(page, 'Wallet', 'loaded');
+  await button(page, 'Receive').click();
+  await expect(page.getByText('FEN-1001', { exact: true })).toBeVisible();
+  await check(page, 'Receive', 'loaded');
+  await tab(page, 'Wallet').click();
+  await button(page, 'Send').click();
+  await expect(page.getByPlaceholder('User code')).toBeVisible();
+  await check(page, 'Transfer', 'loaded');
+  await page.getByPlaceholder('User code').fill('FEN-1002');
+  await button(page, 'Search').click();
+  await expect(page.getByText('Luis Pérez', { exact: true })).toBeVisible();
+  await check(page, 'Transfer', 'user found');
+  await page.getByPlaceholder('Amount of QMT').fill('5');
+  await button(page, 'Continue').click();
+  await expect(page.getByText('To: Luis Pérez')).toBeVisible();
+  await check(page, 'TransferConfirm', 'loaded');
+  await button(page, 'Transfer').click();
+  await expect(
+    page.getByRole('dialog', { name: 'Enter your password to confirm the transfer' }),
+  ).toBeVisible();
+  await check(page, 'TransferConfirm', 'dialog open');
+
+  await api.reply('getWallet.php', { drop: true, times: 10 });
+  await page.goto('/');
+  await tab(page, 'Wallet').click();
+  await expect(page.getByText('Part of your wallet could not be loaded.')).toBeVisible();
+  await check(page, 'Wallet', 'failure');
+});
+
+test('the scanner without a camera', async ({ page, api }) => {
+  await openSignedIn(page, api);
+  await tab(page, 'Wallet').click();
+  await button(page, 'Send').click();
+  await button(page, 'Scan QR').click();
+  await expect(
+    page.getByText(/Fenro may not use the camera|There is no camera that Fenro can use/),
+  ).toBeVisible();
+  await check(page, 'Scanner', 'no camera');
+});
+
+test('device verification on an unverified device', async ({ page, api }) => {
+  await openSignedIn(page, api, { ...ANA, authorizedDevice: false });
+  await api.setState({ wallet: { verifiedDevices: [], sentCodes: [] } });
+  await tab(page, 'Wallet').click();
+  await expect(shown(page, 'ValidateWallet')).toBeVisible();
+  await check(page, 'ValidateWallet', 'loaded');
+});
+
+test.afterEach(async ({ page }, info) => {
+  if (info.status !== info.expectedStatus && process.env.A11Y_DEBUG) {
+    console.log('SNAPSHOT', info.title, '\n', await page.locator('body').ariaSnapshot());
+  }
+});

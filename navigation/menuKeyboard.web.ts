@@ -1,0 +1,36 @@
+import { type RefObject, useEffect } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * In the browser the side menu behaves like a dialog for the keyboard: while it is closed its rows
+ * are out of the Tab order and the accessibility tree (inert); when it opens, focus goes to its
+ * first row; Escape closes it, and focus then goes back to what held it before.
+ */
+export function useMenuKeyboard(
+  menu: RefObject<View | null>,
+  open: boolean,
+  close: () => void,
+): void {
+  useEffect(() => {
+    const node = menu.current as unknown as HTMLElement | null;
+    if (!node) return;
+    node.toggleAttribute('inert', !open);
+    if (!open) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    node.querySelector<HTMLElement>('[role="button"]')?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      // Back to the opener, unless the user has moved on to something else meanwhile.
+      if (
+        opener?.isConnected &&
+        (!document.activeElement || node.contains(document.activeElement))
+      ) {
+        opener.focus();
+      }
+    };
+  }, [menu, open, close]);
+}

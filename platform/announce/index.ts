@@ -1,0 +1,12 @@
+import { AccessibilityInfo } from 'react-native';
+
+import type { AnnounceService } from './types';
+
+// TalkBack and VoiceOver read the text at once; with no screen reader running nothing happens.
+export const announceService = {
+  announce(text: string) {
+    if (text !== '') AccessibilityInfo.announceForAccessibility(text);
+  },
+} satisfies AnnounceService;
+
+export type { AnnounceService } from './types';

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { stubServer } from '../../jest/fetchStub';
 import { deferred, settle } from '../../jest/render';
+import { endSession } from '../../state/sessionGeneration';
 import { ValidateWallet } from './ValidateWallet';
 import { CREDENTIALS, renderInStack, userRecord } from './walletTestKit';
 
@@ -153,5 +154,30 @@ describe('the controls', () => {
     await act(async () => write.resolve());
     expect(view.dispatched).toHaveLength(1);
     setItem.mockRestore();
+  });
+
+  it('writes nothing back once a log-out came while the verified record was being stored', async () => {
+    const write = deferred<void>();
+    const steps: string[] = [];
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key) => {
+      if (key === 'user') await write.promise;
+      steps.push(`set ${key}`);
+    });
+    const removeItem = jest.spyOn(AsyncStorage, 'removeItem').mockImplementation(async (key) => {
+      steps.push(`remove ${key}`);
+    });
+    server.queue('deviceVerification.php', { authorizedDevice: true });
+    const view = open();
+    fireEvent.changeText(screen.getByLabelText('Verification code'), '1');
+    fireEvent.press(validateButton());
+    await settle();
+    endSession();
+    await act(async () => write.resolve());
+    await settle();
+    // The record written during the log-out is taken back out, and never reaches the store.
+    expect(steps).toEqual(['set user', 'remove user']);
+    expect(view.dispatched).toEqual([]);
+    setItem.mockRestore();
+    removeItem.mockRestore();
   });
 });

@@ -10,8 +10,9 @@ import { Wrapper } from '../../components/Wrapper';
 import { useText } from '../../i18n/text';
 import { CHANGE_USER } from '../../state/actionTypes';
 import { GlobalContext } from '../../state/GlobalContext';
+import { isSessionCurrent, markSession } from '../../state/sessionGeneration';
 import type { UserRecord } from '../../state/types';
-import { setUserData } from '../../storage';
+import { removeUserData, setUserData } from '../../storage';
 import { readVerification, verifyDevice, verifyDeviceBody } from './walletApi';
 import { describeFailure, useWalletTexts } from './walletText';
 
@@ -47,6 +48,8 @@ export function ValidateWallet() {
       if (inFlight.current) return;
       inFlight.current = true;
       setBusy(true);
+      // A log-out while the check runs is final: nothing of its reply is written after it.
+      const mark = markSession();
       try {
         const deviceInformation = await getDeviceInformation();
         const { user, statusSession } = latest.current;
@@ -61,9 +64,14 @@ export function ValidateWallet() {
         } else {
           if (sent === '' && reply.message) showToast(true, reply.message);
           const current = latest.current.user;
-          if (sent !== '' && reply.authorized && current) {
+          if (sent !== '' && reply.authorized && current && isSessionCurrent(mark)) {
             const verified = { ...current, authorizedDevice: reply.authorizedDevice } as UserRecord;
             await setUserData(verified);
+            if (!isSessionCurrent(mark)) {
+              // The log-out came while the record was being written: take it back out.
+              await removeUserData();
+              return;
+            }
             if (mounted.current) dispatch({ type: CHANGE_USER, payload: verified });
           }
         }

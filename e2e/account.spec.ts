@@ -118,9 +118,9 @@ test('sign-up shows its messages, then posts the exact body and signs the new us
     await expect(page.getByText(message)).toBeVisible();
   }
 
-  await page.getByPlaceholder('E-mail address').fill('luis@example.com');
-  await page.getByPlaceholder('First name').fill('Luis');
-  await page.getByPlaceholder('Last name').fill('Pérez');
+  await page.getByPlaceholder('E-mail address').fill('marta@example.com');
+  await page.getByPlaceholder('First name').fill('Marta');
+  await page.getByPlaceholder('Last name').fill('Ruiz');
   await page.getByPlaceholder('Password', { exact: true }).fill('12345');
   await page.getByPlaceholder('Repeat password').fill('123456');
   await expect(page.getByText('The password must have at least 6 characters')).toBeVisible();
@@ -135,10 +135,10 @@ test('sign-up shows its messages, then posts the exact body and signs the new us
     JSON.stringify({
       uuid: await deviceId(page),
       deviceType: 'web',
-      email: 'luis@example.com',
+      email: 'marta@example.com',
       password: '123456',
-      name: 'Luis',
-      surname: 'Pérez',
+      name: 'Marta',
+      surname: 'Ruiz',
       gender: 'M',
       nickname: 'test',
       lang: 'en',

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { useText } from '../../i18n/text';
 import { qrScanner, type ScannerStatus } from '../../platform/scanner';
-import { useFixedTexts } from './fixedTexts';
 import { scannedCode } from './scannedCode';
+import { useWalletTexts } from './walletText';
 
 export interface QrScannerProps {
   /** Called once, with the first read that is a usable user code. */
@@ -20,7 +20,7 @@ export interface QrScannerProps {
  */
 export function QrScanner({ onCode, onCancel }: QrScannerProps) {
   const t = useText();
-  const texts = useFixedTexts();
+  const texts = useWalletTexts();
   const [status, setStatus] = useState<ScannerStatus>('starting');
   const taken = useRef(false);
 

@@ -28,7 +28,6 @@ import { useText } from '../../i18n/text';
 import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
 import { deviceInfo } from '../../platform/device';
 import { GlobalContext } from '../../state/GlobalContext';
-import { useFixedTexts } from './fixedTexts';
 import { QrScanner } from './QrScanner';
 import {
   readPhaseOneReply,
@@ -45,16 +44,13 @@ import {
   transferPoints,
   transferRequestBody,
 } from './walletApi';
+import { failureMessage, useWalletTexts } from './walletText';
 
 // Sizes from the window width as it was at start.
 const WIDTH = deviceInfo.getWindowSize().width;
 const QR_BOX = WIDTH * 0.45;
 const QR_SIZE = WIDTH * 0.35;
 const LIGHT_GREY = '#ccc';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function showToast(text: string): void {
   Toast.show({ type: 'error', text1: text });
@@ -68,7 +64,7 @@ export default function Transfer() {
   const [state] = useContext(GlobalContext);
   const { user } = state;
   const t = useText();
-  const fixed = useFixedTexts();
+  const fixed = useWalletTexts();
   const navigation = useNavigation();
   const { loading, balance, userCode: ownCode, failed } = useBalanceLoad();
   // Drawn once per code, not on every keystroke.
@@ -141,7 +137,7 @@ export default function Transfer() {
         setTarget(outcome.target);
       }
     } catch (error) {
-      console.log('Err', describe(error));
+      console.log('Err', failureMessage(error));
     } finally {
       searchInFlight.current = false;
       if (open.current) setSearching(false);
@@ -170,7 +166,7 @@ export default function Transfer() {
           );
         } else console.log('Err', 'the transfer reply holds no pending transfer');
       } catch (error) {
-        console.log('Err', describe(error));
+        console.log('Err', failureMessage(error));
       } finally {
         sendInFlight.current = false;
         if (open.current) setSending(false);
@@ -231,7 +227,7 @@ export default function Transfer() {
               onChangeText={putCode}
               placeholder={t('transfer', 'inputCode')}
               placeholderTextColor={PLACEHOLDER}
-              accessibilityLabel={t('transfer', 'inputCode') || fixed.code}
+              accessibilityLabel={t('transfer', 'inputCode') || fixed.userCode}
               autoCapitalize="none"
               autoCorrect={false}
               keyboardType="default"

@@ -12,16 +12,12 @@ import { Wrapper } from '../../components/Wrapper';
 import { useText } from '../../i18n/text';
 import { deviceInfo } from '../../platform/device';
 import { GlobalContext } from '../../state/GlobalContext';
-import { useFixedTexts } from './fixedTexts';
 import { readPhaseTwoReply } from './transferLogic';
 import { useBalanceLoad } from './useBalanceLoad';
 import { shownAsIs, transferConfirmBody, transferPoints, type PendingTransfer } from './walletApi';
+import { failureMessage, useWalletTexts } from './walletText';
 
 const FIELD_WIDTH = deviceInfo.getWindowSize().width * 0.6;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function showToast(text: string): void {
   Toast.show({ type: 'error', text1: text });
@@ -44,7 +40,7 @@ function Line({ label, value }: { label: string; value: string }) {
 export default function TransferConfirm() {
   const [state] = useContext(GlobalContext);
   const t = useText();
-  const fixed = useFixedTexts();
+  const fixed = useWalletTexts();
   const navigation = useNavigation();
   const route = useRoute();
   const pending: PendingTransfer | null = isRecord(route.params) ? route.params : null;
@@ -94,7 +90,7 @@ export default function TransferConfirm() {
         }
       } catch (error) {
         // The dialog stays with the password as typed.
-        console.log('Err', describe(error));
+        console.log('Err', failureMessage(error));
       } finally {
         inFlight.current = false;
         if (open.current) setSending(false);

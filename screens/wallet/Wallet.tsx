@@ -124,7 +124,7 @@ export function Wallet() {
             style={styles.tile}
             onPress={openTransfer}
             accessibilityRole="button"
-            accessibilityLabel={transferText || fixed.transfer}
+            accessibilityLabel={transferText || fixed.send}
           >
             <WalletSendIcon width={65} height={65} />
             <TextCustom style={styles.caption}>{transferText}</TextCustom>

@@ -3,6 +3,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { getRequestCredentials } from '../../api/requestCredentials';
 import { GlobalContext } from '../../state/GlobalContext';
 import { balanceBody, fetchBalance, readBalance } from './walletApi';
+import { failureMessage } from './walletText';
 
 export interface BalanceLoad {
   /** The first reply of this load has not come yet. */
@@ -16,10 +17,6 @@ export interface BalanceLoad {
 }
 
 const NONE = { balance: undefined, userCode: '', failed: false };
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Loads the balance when the screen mounts and again each time the store's user record is
@@ -57,7 +54,7 @@ export function useBalanceLoad(): BalanceLoad {
             : { ...NONE, loading: false, failed: true },
         );
       } catch (error) {
-        console.log('Err', describe(error));
+        console.log('Err', failureMessage(error));
         if (current) setLoad({ ...NONE, loading: false, failed: true });
       }
     })();

@@ -1,16 +1,16 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
 import { useText } from '../../i18n/text';
-import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
+import type { NavigationLike } from '../../navigation/navigateByName';
 import { GlobalContext } from '../../state/GlobalContext';
 import { isSessionCurrent, markSession } from '../../state/sessionGeneration';
-import { AdItem } from './AdItem';
 import { fetchFavorites } from './advertApi';
+import { advertRow, listStyles, useOpenAdvert } from './advertList';
 import { hasPosition, type Record_ } from './homeReply';
 import { favoritesBody } from './nearQuery';
 import { dispatchCounts, forcedLogout, listOf } from './replyRules';
@@ -66,23 +66,11 @@ export default function Favorites() {
     }, [init, setRows]),
   );
 
-  const openAdvert = useCallback(
-    (eventId: unknown) => navigateByName(navigation, 'Advert', { eventId: eventId as string }),
-    [navigation],
-  );
+  const openAdvert = useOpenAdvert(navigation);
   // Every row but the last of the whole list has the bottom border.
   const renderRow = useCallback(
-    ({ item, index }: { item: Record_; index: number }) => (
-      <AdItem
-        picture={item.picture}
-        company={item.company}
-        title={item.title}
-        distance={item.distance}
-        eventId={item.eventId}
-        onPress={openAdvert}
-        border={index < total - 1}
-      />
-    ),
+    ({ item, index }: { item: Record_; index: number }) =>
+      advertRow(item, openAdvert, index < total - 1),
     [openAdvert, total],
   );
   const onRefresh = useCallback(() => void init(), [init]);
@@ -91,21 +79,21 @@ export default function Favorites() {
   if (loading) {
     content = <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="loading" />;
   } else if (!hasPosition(state.location)) {
-    content = <TextCustom style={styles.notice}>{t('alerts', 'location')}</TextCustom>;
+    content = <TextCustom style={listStyles.notice}>{t('alerts', 'location')}</TextCustom>;
   } else if (paging.shownRows.length === 0) {
-    content = <TextCustom style={styles.notice}>{t('alerts', 'emptyFav')}</TextCustom>;
+    content = <TextCustom style={listStyles.notice}>{t('alerts', 'emptyFav')}</TextCustom>;
   }
 
   return (
-    <Wrapper style={styles.wrapper}>
-      <View testID="screen-Favorites" style={styles.screen}>
+    <Wrapper style={listStyles.wrapper}>
+      <View testID="screen-Favorites" style={listStyles.screen}>
         {content !== undefined ? (
-          <View style={styles.middle}>{content}</View>
+          <View style={listStyles.middle}>{content}</View>
         ) : (
           <FlatList
             {...paging.listProps}
             renderItem={renderRow}
-            contentContainerStyle={styles.list}
+            contentContainerStyle={listStyles.list}
             refreshing={false}
             onRefresh={onRefresh}
             testID="favorite-adverts"
@@ -115,11 +103,3 @@ export default function Favorites() {
     </Wrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  wrapper: { padding: 0 },
-  screen: { flex: 1 },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  notice: { fontSize: 24, textAlign: 'center' },
-  list: { alignItems: 'center', paddingBottom: 20 },
-});

@@ -19,8 +19,8 @@ import { navigateByName, type NavigationLike } from '../../navigation/navigateBy
 import { deviceInfo } from '../../platform/device';
 import { GlobalContext } from '../../state/GlobalContext';
 import { isSessionCurrent, markSession } from '../../state/sessionGeneration';
-import { AdItem } from './AdItem';
 import { fetchAdverts } from './advertApi';
+import { advertRow, listStyles, useOpenAdvert } from './advertList';
 import { Card } from './Card';
 import { hasPosition, type HomeRow, readHomeReply, type Record_ } from './homeReply';
 import { homeQuery } from './nearQuery';
@@ -141,24 +141,14 @@ export default function Home() {
       }),
     [navigation],
   );
-  const openAdvert = useCallback(
-    (eventId: unknown) => navigateByName(navigation, 'Advert', { eventId: eventId as string }),
-    [navigation],
-  );
+  const openAdvert = useOpenAdvert(navigation);
 
   const renderRow = useCallback(
     ({ item }: { item: HomeRow }) =>
       item.kind === 'institutional' ? (
         <Tile category={item.category} wide onOpen={openCategory} />
       ) : (
-        <AdItem
-          picture={item.advert.picture}
-          title={item.advert.title}
-          company={item.advert.company}
-          distance={item.advert.distance}
-          eventId={item.advert.eventId}
-          onPress={openAdvert}
-        />
+        advertRow(item.advert, openAdvert)
       ),
     [openCategory, openAdvert],
   );
@@ -171,7 +161,7 @@ export default function Home() {
   function body() {
     if (loading) {
       return (
-        <View style={styles.middle}>
+        <View style={listStyles.middle}>
           <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="loading" />
         </View>
       );
@@ -185,8 +175,8 @@ export default function Home() {
           : null;
     if (notice !== null) {
       return (
-        <View style={styles.middle}>
-          <TextCustom style={styles.notice}>{notice}</TextCustom>
+        <View style={listStyles.middle}>
+          <TextCustom style={listStyles.notice}>{notice}</TextCustom>
         </View>
       );
     }
@@ -195,7 +185,7 @@ export default function Home() {
         <FlatList
           {...paging.listProps}
           renderItem={renderRow}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={listStyles.list}
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshing={false}
@@ -224,10 +214,10 @@ export default function Home() {
   }
 
   return (
-    <Wrapper style={styles.wrapper}>
-      <View testID="screen-Home" style={styles.screen}>
+    <Wrapper style={listStyles.wrapper}>
+      <View testID="screen-Home" style={listStyles.screen}>
         {descriptionHidden ? null : (
-          <TextCustom style={styles.description}>{description}</TextCustom>
+          <TextCustom style={listStyles.heading}>{description}</TextCustom>
         )}
         {body()}
       </View>
@@ -236,19 +226,6 @@ export default function Home() {
 }
 
 const styles = StyleSheet.create({
-  wrapper: { padding: 0 },
-  screen: { flex: 1 },
-  description: {
-    color: 'grey',
-    fontStyle: 'italic',
-    fontSize: 16,
-    textAlign: 'left',
-    marginHorizontal: 20,
-    marginVertical: 10,
-  },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  notice: { fontSize: 24, textAlign: 'center' },
-  list: { alignItems: 'center', paddingBottom: 20 },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,15 +1,15 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { textOf } from '../../api/readReply';
 import { TextCustom } from '../../components/TextCustom';
 import { Wrapper } from '../../components/Wrapper';
-import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
+import type { NavigationLike } from '../../navigation/navigateByName';
 import { GlobalContext } from '../../state/GlobalContext';
 import { isSessionCurrent, markSession } from '../../state/sessionGeneration';
-import { AdItem } from './AdItem';
 import { fetchAdverts } from './advertApi';
+import { advertRow, listStyles, useOpenAdvert } from './advertList';
 import type { Record_ } from './homeReply';
 import { categoryQuery } from './nearQuery';
 import { dispatchCounts, forcedLogout, listOf } from './replyRules';
@@ -58,35 +58,23 @@ export default function ListAd() {
     void init();
   }, [init]);
 
-  const openAdvert = useCallback(
-    (eventId: unknown) => navigateByName(navigation, 'Advert', { eventId: eventId as string }),
-    [navigation],
-  );
+  const openAdvert = useOpenAdvert(navigation);
   const renderRow = useCallback(
-    ({ item }: { item: Record_ }) => (
-      <AdItem
-        picture={item.picture}
-        company={item.company}
-        title={item.title}
-        distance={item.distance}
-        eventId={item.eventId}
-        onPress={openAdvert}
-      />
-    ),
+    ({ item }: { item: Record_ }) => advertRow(item, openAdvert),
     [openAdvert],
   );
   const onRefresh = useCallback(() => void init(), [init]);
 
   return (
-    <Wrapper style={styles.wrapper}>
-      <View testID="screen-ListAd" style={styles.screen}>
-        <TextCustom accessibilityRole="header" style={styles.heading}>
+    <Wrapper style={listStyles.wrapper}>
+      <View testID="screen-ListAd" style={listStyles.screen}>
+        <TextCustom accessibilityRole="header" style={listStyles.heading}>
           {textOf(params.catName)}
         </TextCustom>
         <FlatList
           {...paging.listProps}
           renderItem={renderRow}
-          contentContainerStyle={styles.list}
+          contentContainerStyle={listStyles.list}
           refreshing={loading}
           onRefresh={onRefresh}
           testID="category-adverts"
@@ -95,17 +83,3 @@ export default function ListAd() {
     </Wrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  wrapper: { padding: 0 },
-  screen: { flex: 1 },
-  heading: {
-    color: 'grey',
-    fontStyle: 'italic',
-    fontSize: 16,
-    textAlign: 'left',
-    marginHorizontal: 20,
-    marginVertical: 10,
-  },
-  list: { alignItems: 'center', paddingBottom: 20 },
-});

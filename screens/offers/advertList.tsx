@@ -1,0 +1,51 @@
+// What the three advert lists (Home, a category's list, the favourites) share: the row drawn from
+// an advert record, the callback that opens an advert's page, and the screens' look.
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
+import { AdItem } from './AdItem';
+import type { Record_ } from './homeReply';
+
+export type OpenAdvert = (eventId: unknown) => void;
+
+/** Opens the advert of a row's event id; the same function while the navigation is. */
+export function useOpenAdvert(navigation: NavigationLike): OpenAdvert {
+  return useCallback(
+    (eventId: unknown) => navigateByName(navigation, 'Advert', { eventId: eventId as string }),
+    [navigation],
+  );
+}
+
+/** The row of one advert record: only the fields a row shows are taken from it. */
+export function advertRow(advert: Record_, onPress: OpenAdvert, border?: boolean) {
+  return (
+    <AdItem
+      picture={advert.picture}
+      company={advert.company}
+      title={advert.title}
+      distance={advert.distance}
+      eventId={advert.eventId}
+      onPress={onPress}
+      border={border}
+    />
+  );
+}
+
+export const listStyles = StyleSheet.create({
+  wrapper: { padding: 0 },
+  screen: { flex: 1 },
+  /** The grey line above a list: Home's description, a category's name. */
+  heading: {
+    color: 'grey',
+    fontStyle: 'italic',
+    fontSize: 16,
+    textAlign: 'left',
+    marginHorizontal: 20,
+    marginVertical: 10,
+  },
+  /** A spinner or a notice in place of the list. */
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  notice: { fontSize: 24, textAlign: 'center' },
+  list: { alignItems: 'center', paddingBottom: 20 },
+});

@@ -1,6 +1,11 @@
-import type { Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
 
+import { chromium, type Page } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from './findChromium';
 import { audit } from './support/audit';
+import { writeQrVideo } from './support/fakeCamera';
 import { expect, seedStorage, test, type FakeApi } from './support/test';
 
 // Every screen, in its main states, passes the automated audit: no serious or critical findings.
@@ -27,6 +32,7 @@ const SESSION = { sessionId: 'S1001-a11y', key: 'K-a11y-1001' };
 /** Audits the page as it stands; a serious or critical finding fails the test (after the others). */
 async function check(page: Page, screen: string, state: string) {
   const row = await audit(page, screen, state);
+  if (process.env.A11Y_DEBUG) console.log('RULES', screen, state, row.rules.join(', '));
   expect.soft(row.blocking, `${screen} (${state})`).toEqual([]);
 }
 
@@ -250,6 +256,61 @@ test('the scanner without a camera', async ({ page, api }) => {
     page.getByText(/Fenro may not use the camera|There is no camera that Fenro can use/),
   ).toBeVisible();
   await check(page, 'Scanner', 'no camera');
+});
+
+test('a push message in the foreground: the pop-up, closed by Escape', async ({ page, api }) => {
+  await openSignedIn(page, api);
+  await page.evaluate((image) => {
+    const data = {
+      title: 'Dos panes por el precio de uno',
+      message: 'Solo hoy en la Panadería Sol.',
+      image,
+      eventId: '501',
+      notificationId: '9001',
+    };
+    window.dispatchEvent(new CustomEvent('fenro:e2e-push', { detail: { data } }));
+  }, `${api.url}files/advert/front.png`);
+  const popup = page.getByRole('dialog', { name: 'Dos panes por el precio de uno' });
+  await expect(popup).toBeVisible();
+  await expect
+    .poll(() => popup.evaluate((node) => node.contains(document.activeElement)))
+    .toBe(true);
+  await check(page, 'Push pop-up', 'open');
+  await page.keyboard.press('Escape');
+  await expect(popup).toHaveCount(0);
+});
+
+test('the scanner with a camera that shows no user code', async ({ api }) => {
+  // A QR code too long to be a user code: the camera stays on.
+  const video = await writeQrVideo('x'.repeat(80));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+      '--use-fake-ui-for-media-stream',
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      baseURL: process.env.E2E_WEB_URL,
+      locale: 'en-US',
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    await openSignedIn(page, api);
+    await tab(page, 'Wallet').click();
+    await button(page, 'Send').click();
+    await button(page, 'Scan QR').click();
+    await expect(page.locator('video')).toHaveCount(1);
+    await check(page, 'Scanner', 'camera on');
+    await button(page, 'Cancel').click();
+    await expect(page.getByPlaceholder('User code')).toBeVisible();
+  } finally {
+    await browser.close();
+    fs.rmSync(path.dirname(video), { recursive: true, force: true });
+  }
 });
 
 test('device verification on an unverified device', async ({ page, api }) => {

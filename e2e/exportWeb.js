@@ -13,6 +13,8 @@ function fakeApiSettings(apiUrl) {
     EXPO_PUBLIC_SITE_URL: `${apiUrl}files/site`,
     EXPO_PUBLIC_MAPS_BASE_URL: `${apiUrl}maps/`,
     EXPO_PUBLIC_MAPS_API_KEY: 'fake-maps-key',
+    // Foreground push messages played through a page event (platform/push/index.web.ts).
+    EXPO_PUBLIC_E2E_PUSH: '1',
   };
 }
 

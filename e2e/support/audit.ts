@@ -10,16 +10,19 @@ export interface AuditRow {
   screen: string;
   state: string;
   counts: Record<Impact, number>;
-  /** The serious and critical violations, each as "rule: first target". */
+  /** The serious and critical violations that are not kept, each as "rule: target — summary". */
   blocking: string[];
+  /** Every rule that found something, as "impact rule". */
+  rules: string[];
 }
 
 const rows: AuditRow[] = [];
 
 /**
  * Findings that come from a colour, size or text that the product fixes, with why. A key is a rule
- * id (every finding of the rule), or a rule id and a colour ("color-contrast #808080": the
- * findings whose text colour is that one). They are still counted in the table; they do not fail
+ * id (every finding of the rule), a rule id and a text colour ("color-contrast #808080": the
+ * findings whose text is in that colour), or a rule id, a text colour and its ground
+ * ("color-contrast #ffffff on #ed7930"). They are still counted in the table; they do not fail
  * the audit.
  */
 export const KEPT_FINDINGS: Record<string, string> = {
@@ -55,8 +58,10 @@ export async function audit(page: Page, screen: string, state: string): Promise<
   const results = await new AxeBuilder({ page }).analyze();
   const counts: Record<Impact, number> = { minor: 0, moderate: 0, serious: 0, critical: 0 };
   const blocking: string[] = [];
+  const rules: string[] = [];
   for (const violation of results.violations) {
     const impact = (violation.impact ?? 'minor') as Impact;
+    rules.push(`${impact} ${violation.id}`);
     counts[impact] += violation.nodes.length;
     if (impact !== 'serious' && impact !== 'critical') continue;
     for (const node of violation.nodes) {
@@ -66,14 +71,15 @@ export async function audit(page: Page, screen: string, state: string): Promise<
       }
     }
   }
-  const row = { screen, state, counts, blocking };
+  const row = { screen, state, counts, blocking, rules };
   rows.push(row);
   return row;
 }
 
 export function auditTable(): string {
   if (rows.length === 0) return '';
-  const head = ['screen', 'state', 'critical', 'serious', 'moderate', 'minor'];
+  // "failing": the serious and critical findings that are not kept ones.
+  const head = ['screen', 'state', 'critical', 'serious', 'moderate', 'minor', 'failing'];
   const body = rows.map((r) => [
     r.screen,
     r.state,
@@ -81,6 +87,7 @@ export function auditTable(): string {
     String(r.counts.serious),
     String(r.counts.moderate),
     String(r.counts.minor),
+    String(r.blocking.length),
   ]);
   const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
   const line = (cells: string[]) =>

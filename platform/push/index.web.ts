@@ -1,7 +1,7 @@
-import type { PushService } from './types';
+import type { IncomingMessage, MessageHandler, PushService } from './types';
 
 // Push messages come through Firebase Cloud Messaging on phones only: the browser build has
-// no permission, no token and no messages.
+// no permission, no token and no messages (but for the browser tests' own build, below).
 export const pushService = {
   allowedWithoutAsking() {
     return false;
@@ -12,8 +12,13 @@ export const pushService = {
   async getToken(): Promise<string> {
     throw new Error('Push messages are not available in the browser');
   },
-  onForegroundMessage() {
-    return () => {};
+  onForegroundMessage(handler: MessageHandler) {
+    // The browser tests' build plays a foreground message through a page event (detail: the
+    // message), so that the pop-up can be seen there; every other build has no messages at all.
+    if (process.env.EXPO_PUBLIC_E2E_PUSH !== '1') return () => {};
+    const listener = (event: Event) => handler((event as CustomEvent<IncomingMessage>).detail);
+    window.addEventListener('fenro:e2e-push', listener);
+    return () => window.removeEventListener('fenro:e2e-push', listener);
   },
   setBackgroundHandler() {},
   onNotificationOpened() {

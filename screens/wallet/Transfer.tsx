@@ -1,13 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -17,7 +9,6 @@ import {
   View,
 } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import Toast from 'react-native-toast-message';
 
 import { getRequestCredentials } from '../../api/requestCredentials';
 import { Button } from '../../components/Button';
@@ -29,6 +20,7 @@ import { navigateByName, type NavigationLike } from '../../navigation/navigateBy
 import { deviceInfo } from '../../platform/device';
 import { GlobalContext } from '../../state/GlobalContext';
 import { QrScanner } from './QrScanner';
+import { BalanceBlock, showErrorToast, useRequestRefs } from './transferParts';
 import {
   readPhaseOneReply,
   readSearchReply,
@@ -37,13 +29,7 @@ import {
   type TransferTarget,
 } from './transferLogic';
 import { useBalanceLoad } from './useBalanceLoad';
-import {
-  searchUser,
-  searchUserBody,
-  shownAsIs,
-  transferPoints,
-  transferRequestBody,
-} from './walletApi';
+import { searchUser, searchUserBody, transferPoints, transferRequestBody } from './walletApi';
 import { failureMessage, useWalletTexts } from './walletText';
 
 // Sizes from the window width as it was at start.
@@ -51,10 +37,6 @@ const WIDTH = deviceInfo.getWindowSize().width;
 const QR_BOX = WIDTH * 0.45;
 const QR_SIZE = WIDTH * 0.35;
 const LIGHT_GREY = '#ccc';
-
-function showToast(text: string): void {
-  Toast.show({ type: 'error', text1: text });
-}
 
 /**
  * Sends points, first phase: finds the receiving user by a typed or scanned user code, takes the
@@ -74,17 +56,7 @@ export default function Transfer() {
   );
 
   // The store as it is when a request starts.
-  const latest = useRef(state);
-  useEffect(() => {
-    latest.current = state;
-  }, [state]);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const { latest, open } = useRequestRefs(state);
 
   const [code, setCode] = useState('');
   const [target, setTarget] = useState<TransferTarget>({});
@@ -117,32 +89,35 @@ export default function Transfer() {
     codeNow.current = '';
   }, [user]);
 
-  const onSearch = useCallback(async (given?: string) => {
-    const sent = given ?? codeNow.current;
-    if (searchInFlight.current || sent === '') return;
-    searchInFlight.current = true;
-    setSearching(true);
-    try {
-      const { user: record, statusSession } = latest.current;
-      const credentials = await getRequestCredentials(record, statusSession);
-      const outcome = readSearchReply(await searchUser(searchUserBody(credentials, sent)));
-      // Only the answer for the code that the field still shows.
-      if (!open.current || codeNow.current !== sent) return;
-      if (outcome.refused) {
-        codeNow.current = '';
-        setCode('');
-        setTarget({});
-        showToast(outcome.error);
-      } else {
-        setTarget(outcome.target);
+  const onSearch = useCallback(
+    async (given?: string) => {
+      const sent = given ?? codeNow.current;
+      if (searchInFlight.current || sent === '') return;
+      searchInFlight.current = true;
+      setSearching(true);
+      try {
+        const { user: record, statusSession } = latest.current;
+        const credentials = await getRequestCredentials(record, statusSession);
+        const outcome = readSearchReply(await searchUser(searchUserBody(credentials, sent)));
+        // Only the answer for the code that the field still shows.
+        if (!open.current || codeNow.current !== sent) return;
+        if (outcome.refused) {
+          codeNow.current = '';
+          setCode('');
+          setTarget({});
+          showErrorToast(outcome.error);
+        } else {
+          setTarget(outcome.target);
+        }
+      } catch (error) {
+        console.log('Err', failureMessage(error));
+      } finally {
+        searchInFlight.current = false;
+        if (open.current) setSearching(false);
       }
-    } catch (error) {
-      console.log('Err', failureMessage(error));
-    } finally {
-      searchInFlight.current = false;
-      if (open.current) setSearching(false);
-    }
-  }, []);
+    },
+    [latest, open],
+  );
 
   const onTransfer = useCallback(
     async (count: string) => {
@@ -157,7 +132,7 @@ export default function Transfer() {
         );
         if (!open.current) return;
         const outcome = readPhaseOneReply(reply);
-        if (outcome.kind === 'refused') showToast(outcome.message);
+        if (outcome.kind === 'refused') showErrorToast(outcome.message);
         else if (outcome.kind === 'pending') {
           navigateByName(
             navigation as unknown as NavigationLike,
@@ -172,7 +147,7 @@ export default function Transfer() {
         if (open.current) setSending(false);
       }
     },
-    [navigation],
+    [latest, navigation, open],
   );
 
   const onScanned = useCallback(
@@ -208,14 +183,7 @@ export default function Transfer() {
     <Wrapper style={styles.flush}>
       <KeyboardAvoidingView style={styles.fill} behavior="padding" keyboardVerticalOffset={100}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <TextCustom style={styles.description}>{t('transfer', 'screenDescription')}</TextCustom>
-          <TextCustom style={styles.label}>{t('transfer', 'balance')}</TextCustom>
-          <TextCustom style={styles.balance}>{shownAsIs(balance)}</TextCustom>
-          {failed && (
-            <TextCustom accessibilityRole="alert" style={styles.failure}>
-              {fixed.balanceFailed}
-            </TextCustom>
-          )}
+          <BalanceBlock screen="transfer" balance={balance} failed={failed} />
           <TextCustom style={styles.text}>{t('transfer', 'description')}</TextCustom>
           <TextCustom style={styles.text}>{t('transfer', 'optionOne')}</TextCustom>
           <TextCustom style={styles.text}>{t('transfer', 'optionTwo')}</TextCustom>
@@ -295,10 +263,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20, paddingBottom: 40 },
-  description: { color: 'grey', fontStyle: 'italic', fontSize: 18, textAlign: 'left' },
-  label: { marginTop: 20, fontSize: 16 },
-  balance: { fontSize: 24, fontWeight: 'bold' },
-  failure: { color: 'grey', fontSize: 14, marginTop: 4 },
   text: { marginTop: 10, fontSize: 16 },
   row: {
     flexDirection: 'row',

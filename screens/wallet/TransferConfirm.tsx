@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, TextInput, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { isRecord } from '../../api/readReply';
 import { getRequestCredentials } from '../../api/requestCredentials';
@@ -13,15 +12,12 @@ import { useText } from '../../i18n/text';
 import { deviceInfo } from '../../platform/device';
 import { GlobalContext } from '../../state/GlobalContext';
 import { readPhaseTwoReply } from './transferLogic';
+import { BalanceBlock, showErrorToast, useRequestRefs } from './transferParts';
 import { useBalanceLoad } from './useBalanceLoad';
 import { shownAsIs, transferConfirmBody, transferPoints, type PendingTransfer } from './walletApi';
 import { failureMessage, useWalletTexts } from './walletText';
 
 const FIELD_WIDTH = deviceInfo.getWindowSize().width * 0.6;
-
-function showToast(text: string): void {
-  Toast.show({ type: 'error', text1: text });
-}
 
 /** "Label value", or the value alone while the label is empty. */
 function Line({ label, value }: { label: string; value: string }) {
@@ -46,17 +42,7 @@ export default function TransferConfirm() {
   const pending: PendingTransfer | null = isRecord(route.params) ? route.params : null;
   const { loading, balance, failed } = useBalanceLoad();
 
-  const latest = useRef(state);
-  useEffect(() => {
-    latest.current = state;
-  }, [state]);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const { latest, open } = useRequestRefs(state);
 
   // undefined until something is typed, and again after a refused attempt.
   const [password, setPassword] = useState<string | undefined>(undefined);
@@ -86,7 +72,7 @@ export default function TransferConfirm() {
           navigation.reset({ index: 0, routes: [{ name: 'Wallet' as never }] });
         } else {
           setDialog(false);
-          showToast(outcome.error);
+          showErrorToast(outcome.error);
         }
       } catch (error) {
         // The dialog stays with the password as typed.
@@ -96,7 +82,7 @@ export default function TransferConfirm() {
         if (open.current) setSending(false);
       }
     },
-    [navigation, pending],
+    [latest, navigation, open, pending],
   );
 
   if (loading) {
@@ -118,16 +104,7 @@ export default function TransferConfirm() {
   return (
     <Wrapper style={styles.flush}>
       <View style={styles.content}>
-        <TextCustom style={styles.description}>
-          {t('transferConfirm', 'screenDescription')}
-        </TextCustom>
-        <TextCustom style={styles.label}>{t('transferConfirm', 'balance')}</TextCustom>
-        <TextCustom style={styles.balance}>{shownAsIs(balance)}</TextCustom>
-        {failed && (
-          <TextCustom accessibilityRole="alert" style={styles.failure}>
-            {fixed.balanceFailed}
-          </TextCustom>
-        )}
+        <BalanceBlock screen="transferConfirm" balance={balance} failed={failed} />
         <TextCustom style={styles.confirmation}>{t('transferConfirm', 'confirmation')}</TextCustom>
         <Line label={t('transferConfirm', 'destination')} value={name} />
         <Line label={t('transferConfirm', 'amount')} value={count} />
@@ -200,10 +177,6 @@ const styles = StyleSheet.create({
   flush: { padding: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20 },
-  description: { color: 'grey', fontStyle: 'italic', fontSize: 18, textAlign: 'left' },
-  label: { marginTop: 20, fontSize: 16 },
-  balance: { fontSize: 24, fontWeight: 'bold' },
-  failure: { color: 'grey', fontSize: 14, marginTop: 4 },
   confirmation: { fontSize: 18, marginTop: 40, marginBottom: 10 },
   line: { fontSize: 16, marginTop: 10 },
   bold: { fontWeight: 'bold' },

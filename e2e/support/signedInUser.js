@@ -1,34 +1,21 @@
 // The users the browser tests and the benchmark start signed in as: their user records as an
 // earlier start left them in the browser (the fake API's accounts, without the password), and the
 // session entry that start stored. Plain Node, so that the benchmark can load it too.
+const { DEMO_USER, SECOND_USER: SECOND_ACCOUNT } = require('../fake-api/endpoints/account');
+
+/**
+ * A user's record as the app stores it: the fake API's account without the password.
+ * @template {{ password: string }} T
+ * @param {T} account
+ * @returns {Omit<T, 'password'>}
+ */
+const storedRecord = ({ password, ...record }) => record;
 
 /** Ana, the fake API's demo user, with the app set to English. */
-const SIGNED_IN_USER = {
-  email: 'ana@example.com',
-  userId: '1001',
-  name: 'Ana',
-  surname: 'García',
-  registerDate: '2025-03-14',
-  distance: 10,
-  language: 'en',
-  active: 1,
-  authorizedDevice: true,
-  userCode: 'FEN-1001',
-};
+const SIGNED_IN_USER = { ...storedRecord(DEMO_USER), language: 'en' };
 
 /** Luis, the fake API's second user. */
-const SECOND_USER = {
-  email: 'luis@example.com',
-  userId: '1002',
-  name: 'Luis',
-  surname: 'Pérez',
-  registerDate: '2025-06-02',
-  distance: 5,
-  language: 'en',
-  active: 1,
-  authorizedDevice: true,
-  userCode: 'FEN-1002',
-};
+const SECOND_USER = storedRecord(SECOND_ACCOUNT);
 
 /**
  * The session entry of a user's first sign-in, as the fake API hands it out: the session id as

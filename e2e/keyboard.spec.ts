@@ -84,15 +84,25 @@ test('sign-in: the welcome button, both fields and the submit, in reading order'
   const email = page.getByPlaceholder('E-mail address');
   await expect(email).toBeVisible();
 
-  // The form's controls come in the order they are read: fields, then the submit.
-  const passed = await tabTo(page, email);
+  await tabTo(page, email);
   await page.keyboard.type(ANA.email);
   const password = page.getByPlaceholder('Password');
   expect(await tabTo(page, password)).toEqual([]);
   await page.keyboard.type('secret123');
+
+  // From the top of the page, Tab goes through the screen's controls in reading order, top to
+  // bottom, down to the submit (enabled now that both fields are filled).
   const submit = button(page, 'Sign in');
-  const between = await tabTo(page, submit);
-  expect([...passed, ...between]).not.toContain('Sign in');
+  await expect(submit).toBeEnabled();
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const tops: number[] = [];
+  for (let presses = 0; presses < 20 && !(await isFocused(submit)); presses += 1) {
+    await page.keyboard.press('Tab');
+    tops.push(await page.evaluate(() => document.activeElement?.getBoundingClientRect().top ?? -1));
+  }
+  await expect(submit).toBeFocused();
+  expect(tops.length).toBeGreaterThanOrEqual(3);
+  expect([...tops].sort((a, b) => a - b)).toEqual(tops);
   await page.keyboard.press('Enter');
 
   await api.waitForPosts('login.php');

@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppFonts } from '../../components/fonts';
+import { useMountedRef } from '../../components/screenRefs';
 import { Wrapper } from '../../components/Wrapper';
 import { isLanguagePack } from '../../i18n/language';
 import { useText } from '../../i18n/text';
@@ -55,13 +56,7 @@ export default function Advert() {
   // and a like reply only to the advert it was sent for.
   const loads = useRef(0);
   const shows = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     const load = ++loads.current;
@@ -88,7 +83,7 @@ export default function Advert() {
       setOnShow(next);
       setFailed(next === null);
     })();
-  }, [eventId, dispatch]);
+  }, [eventId, dispatch, mounted]);
 
   const onLike = useCallback(() => {
     const advert = shown.current?.advert;
@@ -104,7 +99,7 @@ export default function Advert() {
       if (!mounted.current || show !== shows.current) return;
       setOnShow((now) => now && { ...now, advert: applyLikeReply(now.advert, reply) });
     })();
-  }, []);
+  }, [mounted]);
 
   const onShare = useCallback(() => {
     const advert = shown.current?.advert;

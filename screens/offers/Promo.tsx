@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 import { PromotionTagIcon } from '../../assets/offers';
 import { Button } from '../../components/Button';
 import { ROBOTO_SLAB } from '../../components/fonts';
+import { useMountedRef } from '../../components/screenRefs';
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT, ORANGE } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
@@ -60,13 +61,7 @@ export default function Promo() {
   const requestKey = user ? requestKeyOf(source) : null;
   const onShow = useRef<string | null>(null);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     onShow.current = requestKey;
@@ -118,7 +113,7 @@ export default function Promo() {
       deleting.current = false;
       if (mounted.current) setBusy(false);
     }
-  }, [view.kind, shownId, user, statusSession, navigation]);
+  }, [view.kind, shownId, user, statusSession, navigation, mounted]);
 
   // Nothing to ask for (a push message without an id): nothing is loading.
   if (view.kind === 'failed' || requestKey === null) {

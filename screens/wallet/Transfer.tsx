@@ -12,6 +12,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { getRequestCredentials } from '../../api/requestCredentials';
 import { Button } from '../../components/Button';
+import { useLatestRef, useMountedRef } from '../../components/screenRefs';
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT, FIELD_BORDER, PALE_BLUE, PLACEHOLDER } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
@@ -20,7 +21,7 @@ import { navigateByName, type NavigationLike } from '../../navigation/navigateBy
 import { deviceInfo } from '../../platform/device';
 import { GlobalContext } from '../../state/GlobalContext';
 import { QrScanner } from './QrScanner';
-import { BalanceBlock, showErrorToast, useRequestRefs } from './transferParts';
+import { BalanceBlock, showErrorToast } from './transferParts';
 import {
   readPhaseOneReply,
   readSearchReply,
@@ -56,7 +57,8 @@ export default function Transfer() {
   );
 
   // The store as it is when a request starts.
-  const { latest, open } = useRequestRefs(state);
+  const latest = useLatestRef(state);
+  const open = useMountedRef();
 
   const [code, setCode] = useState('');
   const [target, setTarget] = useState<TransferTarget>({});

@@ -5,6 +5,7 @@ import { ActivityIndicator, Modal, StyleSheet, TextInput, View } from 'react-nat
 import { isRecord } from '../../api/readReply';
 import { getRequestCredentials } from '../../api/requestCredentials';
 import { Button } from '../../components/Button';
+import { useLatestRef, useMountedRef } from '../../components/screenRefs';
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT, FIELD_BORDER, PLACEHOLDER, WHITE } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
@@ -12,7 +13,7 @@ import { useText } from '../../i18n/text';
 import { deviceInfo } from '../../platform/device';
 import { GlobalContext } from '../../state/GlobalContext';
 import { readPhaseTwoReply } from './transferLogic';
-import { BalanceBlock, showErrorToast, useRequestRefs } from './transferParts';
+import { BalanceBlock, showErrorToast } from './transferParts';
 import { useBalanceLoad } from './useBalanceLoad';
 import { shownAsIs, transferConfirmBody, transferPoints, type PendingTransfer } from './walletApi';
 import { failureMessage, useWalletTexts } from './walletText';
@@ -42,7 +43,8 @@ export default function TransferConfirm() {
   const pending: PendingTransfer | null = isRecord(route.params) ? route.params : null;
   const { loading, balance, failed } = useBalanceLoad();
 
-  const { latest, open } = useRequestRefs(state);
+  const latest = useLatestRef(state);
+  const open = useMountedRef();
 
   // undefined until something is typed, and again after a refused attempt.
   const [password, setPassword] = useState<string | undefined>(undefined);

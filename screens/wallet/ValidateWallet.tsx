@@ -1,9 +1,10 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { getDeviceInformation, getRequestCredentials } from '../../api/requestCredentials';
 import { Button } from '../../components/Button';
+import { useLatestRef, useMountedRef } from '../../components/screenRefs';
 import { TextCustom } from '../../components/TextCustom';
 import { FIELD_BORDER, INPUT_TEXT, PLACEHOLDER } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
@@ -29,17 +30,8 @@ export function ValidateWallet() {
   const [busy, setBusy] = useState(false);
 
   // Each step reads the store as it is then; a reply after the screen has gone changes nothing.
-  const latest = useRef(state);
-  const mounted = useRef(true);
-  useEffect(() => {
-    latest.current = state;
-  }, [state]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const latest = useLatestRef(state);
+  const mounted = useMountedRef();
   // One request at a time, whatever renders in between.
   const inFlight = useRef(false);
 
@@ -82,7 +74,7 @@ export function ValidateWallet() {
         if (mounted.current) setBusy(false);
       }
     },
-    [dispatch],
+    [dispatch, latest, mounted],
   );
 
   const validate = useCallback(() => requestVerification(code), [requestVerification, code]);

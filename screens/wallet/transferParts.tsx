@@ -1,36 +1,14 @@
-// What the two transfer screens share: the store and "still open" refs their requests read, the
-// error toast, and the balance block at the top.
-import { useEffect, useRef } from 'react';
+// What the two transfer screens share: the error toast and the balance block at the top.
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { TextCustom } from '../../components/TextCustom';
 import { useText } from '../../i18n/text';
-import type { AppState } from '../../state/types';
 import { shownAsIs } from './walletApi';
 import { useWalletTexts } from './walletText';
 
 export function showErrorToast(text: string): void {
   Toast.show({ type: 'error', text1: text });
-}
-
-/**
- * `latest`: the store as of the latest render, for a request to read when it starts.
- * `open`: false once the screen has gone, so that a late reply changes nothing.
- */
-export function useRequestRefs(state: AppState) {
-  const latest = useRef(state);
-  useEffect(() => {
-    latest.current = state;
-  }, [state]);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  return { latest, open };
 }
 
 /** The screen's description, the balance, and a line when it could not be loaded. */

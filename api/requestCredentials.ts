@@ -13,6 +13,14 @@ export interface RequestCredentials {
   key?: unknown;
 }
 
+/** The head as built from the store: its fields as the store types them. */
+export interface SessionHead {
+  uuid: string;
+  userId: unknown;
+  sessionId: string | undefined;
+  key: string | undefined;
+}
+
 /** The device as device verification describes it, in this order. */
 export interface DeviceInformation {
   os: string;
@@ -30,8 +38,22 @@ export async function getRequestCredentials(
   statusSession: SessionCredentials | null | undefined,
 ): Promise<RequestCredentials> {
   const uuid = await deviceInfo.getUniqueId();
+  return sessionHeadOf({ user, statusSession }, String(uuid));
+}
+
+/** The same head for a device id already read, typed as the store holds the fields. */
+export function sessionHeadOf(
+  {
+    user,
+    statusSession,
+  }: {
+    user: { userId?: unknown } | null | undefined;
+    statusSession: SessionCredentials | null | undefined;
+  },
+  uuid: string,
+): SessionHead {
   return {
-    uuid: String(uuid),
+    uuid,
     userId: user?.userId,
     sessionId: statusSession?.sessionId,
     key: statusSession?.key,

@@ -1,12 +1,9 @@
 // Bodies of the advert detail's calls, built field by field from the store at the moment of the
 // request. A field the store lacks is left out of the JSON text; a null goes as null.
+import { type SessionHead, sessionHeadOf } from '../../api/requestCredentials';
 import { type DeviceValues, type QueryState, readDeviceValues } from './nearQuery';
 
-export interface AdvertBody {
-  uuid: string;
-  userId: unknown;
-  sessionId: string | undefined;
-  key: string | undefined;
+export interface AdvertBody extends SessionHead {
   latitude: number | null | undefined;
   longitude: number | null | undefined;
   deviceratio: '1';
@@ -14,11 +11,7 @@ export interface AdvertBody {
   resolution: string;
 }
 
-export interface LikeBody {
-  uuid: string;
-  userId: unknown;
-  sessionId: string | undefined;
-  key: string | undefined;
+export interface LikeBody extends SessionHead {
   eventId: unknown;
 }
 
@@ -28,12 +21,9 @@ export function advertBodyOf(
   device: DeviceValues,
   eventId: unknown,
 ): AdvertBody {
-  const { user, statusSession, location } = state;
+  const { location } = state;
   return {
-    uuid: device.uuid,
-    userId: user?.userId,
-    sessionId: statusSession?.sessionId,
-    key: statusSession?.key,
+    ...sessionHeadOf(state, device.uuid),
     latitude: location?.coordinates?.lat,
     longitude: location?.coordinates?.lng,
     deviceratio: '1',
@@ -44,14 +34,7 @@ export function advertBodyOf(
 
 /** The `setLikeEvent.php` body: the advert's `id` as its reply gave it. */
 export function likeBodyOf(state: QueryState, uuid: string, id: unknown): LikeBody {
-  const { user, statusSession } = state;
-  return {
-    uuid,
-    userId: user?.userId,
-    sessionId: statusSession?.sessionId,
-    key: statusSession?.key,
-    eventId: id,
-  };
+  return { ...sessionHeadOf(state, uuid), eventId: id };
 }
 
 export const advertBody = async (state: QueryState, eventId: unknown) =>

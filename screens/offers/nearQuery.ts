@@ -8,6 +8,7 @@
 //
 // The pure `*Of` builders take the device values (`uuid`, `resolution`) as an argument, for tests.
 // A field left undefined is dropped from the JSON text; a null goes as null.
+import { type SessionHead, sessionHeadOf } from '../../api/requestCredentials';
 import { deviceInfo } from '../../platform/device';
 import type { AppState } from '../../state/types';
 import { isPresent } from './replyRules';
@@ -21,11 +22,7 @@ export interface DeviceValues {
   resolution: string;
 }
 
-export interface NearQuery {
-  uuid: string;
-  userId: unknown;
-  sessionId: string | undefined;
-  key: string | undefined;
+export interface NearQuery extends SessionHead {
   latitude: number | null | undefined;
   longitude: number | null | undefined;
   lang: string | undefined;
@@ -36,11 +33,7 @@ export interface NearQuery {
   resolution: string;
 }
 
-export interface FavoritesBody {
-  uuid: string;
-  userId: unknown;
-  sessionId: string | undefined;
-  key: string | undefined;
+export interface FavoritesBody extends SessionHead {
   latitude: number | null | undefined;
   longitude: number | null | undefined;
   resolution: string;
@@ -66,7 +59,7 @@ function nearQueryOf(
   device: DeviceValues,
   categoryId: unknown = null,
 ): NearQuery {
-  const { user, statusSession, location, language } = state;
+  const { user, location, language } = state;
   const coordinates = location?.coordinates;
   // Home alone falls back: "" for a missing user id, 0 for a record without coordinates.
   const home = sender === 'home';
@@ -74,10 +67,9 @@ function nearQueryOf(
   const latitude = home && !coordinates ? 0 : coordinates?.lat;
   const longitude = home && !coordinates ? 0 : coordinates?.lng;
   return {
-    uuid: device.uuid,
+    // Home's user id replaces the head's in its place.
+    ...sessionHeadOf(state, device.uuid),
     userId,
-    sessionId: statusSession?.sessionId,
-    key: statusSession?.key,
     latitude,
     longitude,
     lang: language?.language,
@@ -99,12 +91,9 @@ export const marketplaceQueryOf = (state: QueryState, device: DeviceValues) =>
   nearQueryOf('marketplace', state, device);
 
 export function favoritesBodyOf(state: QueryState, device: DeviceValues): FavoritesBody {
-  const { user, statusSession, location, language } = state;
+  const { location, language } = state;
   return {
-    uuid: device.uuid,
-    userId: user?.userId,
-    sessionId: statusSession?.sessionId,
-    key: statusSession?.key,
+    ...sessionHeadOf(state, device.uuid),
     latitude: location?.coordinates?.lat,
     longitude: location?.coordinates?.lng,
     resolution: device.resolution,

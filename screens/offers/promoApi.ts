@@ -12,48 +12,34 @@ import {
   toFailure,
 } from '../../api/endpoint';
 import { post } from '../../api/post';
+import { type SessionHead, sessionHeadOf } from '../../api/requestCredentials';
 import type { AppState } from '../../state/types';
 import type { DeviceValues } from './nearQuery';
 
 /** The parts of the store a body is built from. */
 export type BodyState = Pick<AppState, 'statusSession' | 'user'>;
 
-export interface InboxBody {
-  uuid: string;
-  userId: unknown;
-  sessionId: string | undefined;
-  key: string | undefined;
+export interface InboxBody extends SessionHead {
   lastId: '';
   resolution: string;
 }
 
-export interface PromoBody {
-  uuid: string;
-  userId: unknown;
-  sessionId: string | undefined;
-  key: string | undefined;
+export interface PromoBody extends SessionHead {
   resolution: string;
   promoId: unknown;
   notificationId: unknown;
 }
 
-export interface DeleteBody {
-  uuid: string;
-  userId: unknown;
-  sessionId: string | undefined;
-  key: string | undefined;
+export interface DeleteBody extends SessionHead {
   notificationId: unknown;
 }
 
 /** The two inbox endpoints. */
 export type InboxEndpoint = 'getPromos.php' | 'getNotifications.php';
 
-export function inboxBodyOf({ user, statusSession }: BodyState, device: DeviceValues): InboxBody {
+export function inboxBodyOf(state: BodyState, device: DeviceValues): InboxBody {
   return {
-    uuid: device.uuid,
-    userId: user?.userId,
-    sessionId: statusSession?.sessionId,
-    key: statusSession?.key,
+    ...sessionHeadOf(state, device.uuid),
     lastId: '',
     resolution: device.resolution,
   };
@@ -64,15 +50,12 @@ export function inboxBodyOf({ user, statusSession }: BodyState, device: DeviceVa
  * message by `notificationId`; the other id goes as false.
  */
 export function promoBodyOf(
-  { user, statusSession }: BodyState,
+  state: BodyState,
   device: DeviceValues,
   { messageId, fromEvent }: { messageId: unknown; fromEvent: boolean },
 ): PromoBody {
   return {
-    uuid: device.uuid,
-    userId: user?.userId,
-    sessionId: statusSession?.sessionId,
-    key: statusSession?.key,
+    ...sessionHeadOf(state, device.uuid),
     resolution: device.resolution,
     promoId: fromEvent ? messageId : false,
     notificationId: fromEvent ? false : messageId,
@@ -80,15 +63,12 @@ export function promoBodyOf(
 }
 
 export function deleteBodyOf(
-  { user, statusSession }: BodyState,
+  state: BodyState,
   device: Pick<DeviceValues, 'uuid'>,
   messageId: unknown,
 ): DeleteBody {
   return {
-    uuid: device.uuid,
-    userId: user?.userId,
-    sessionId: statusSession?.sessionId,
-    key: statusSession?.key,
+    ...sessionHeadOf(state, device.uuid),
     notificationId: messageId,
   };
 }

@@ -39,6 +39,8 @@ export async function assertHostileScreen(
   const onRejection = (reason: unknown) => rejections.push(reason);
   process.on('unhandledRejection', onRejection);
   const logged = jest.spyOn(console, 'error');
+  // The screens' own console lines ("CATCH", "Err") would bury the run's output.
+  const chatter = jest.spyOn(console, 'log').mockImplementation(() => {});
   try {
     await assertHostileAsync(
       name,
@@ -58,7 +60,10 @@ export async function assertHostileScreen(
           // Let a stray rejection surface before judging the run.
           await new Promise((resolve) => setImmediate(resolve));
           if (rejections.length) throw new Error(`unhandled rejection: ${String(rejections[0])}`);
-          const errors = logged.mock.calls.map((call) => call.map(String).join(' '));
+          // React's act() notices are about the test's timing, not the screen.
+          const errors = logged.mock.calls
+            .map((call) => call.map(String).join(' '))
+            .filter((line) => !line.includes('was not wrapped in act('));
           if (errors.length) throw new Error(`logged: ${errors[0].slice(0, 500)}`);
         } finally {
           cleanup();
@@ -70,5 +75,6 @@ export async function assertHostileScreen(
   } finally {
     process.off('unhandledRejection', onRejection);
     logged.mockRestore();
+    chatter.mockRestore();
   }
 }

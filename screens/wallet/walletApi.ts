@@ -160,14 +160,32 @@ export interface Balance {
   userCode: string;
 }
 
-/** The balance of a getBalance.php reply, or null when the reply carries none. */
+/** The most bytes a QR code holds at the drawing's default error correction (version 40, M). */
+const QR_CAPACITY = 2331;
+
+/**
+ * Whether a QR code can hold the text: whole UTF-16 (no half of a surrogate pair), and no longer in
+ * UTF-8 than the code's capacity. The QR drawing throws on anything else.
+ */
+function fitsQrCode(text: string): boolean {
+  let encoded: string;
+  try {
+    encoded = encodeURIComponent(text);
+  } catch {
+    return false;
+  }
+  return encoded.replace(/%[0-9A-F]{2}/g, '.').length <= QR_CAPACITY;
+}
+
+/**
+ * The balance of a getBalance.php reply, or null when the reply carries none. A user code that no
+ * QR code could hold reads as none.
+ */
 export function readBalance(reply: unknown): Balance | null {
   if (!isRecord(reply) || !isGiven(reply.balance)) return null;
   const userCode = reply.userCode;
-  return {
-    balance: reply.balance,
-    userCode: typeof userCode === 'string' || typeof userCode === 'number' ? String(userCode) : '',
-  };
+  const code = typeof userCode === 'string' || typeof userCode === 'number' ? String(userCode) : '';
+  return { balance: reply.balance, userCode: fitsQrCode(code) ? code : '' };
 }
 
 /** One history entry, as the history list reads it. */

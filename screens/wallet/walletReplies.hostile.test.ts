@@ -1,7 +1,7 @@
 import { assertHostile, hostileReply } from '../../jest/hostile';
 import { readTransaction } from './transactionRow';
 import { readPhaseOneReply, readPhaseTwoReply, readSearchReply, targetName } from './transferLogic';
-import { readVerification } from './walletApi';
+import { readBalance, readVerification } from './walletApi';
 import { hasFailed, isLoading, RUNNING, withBalanceReply, withHistoryReply } from './walletLoad';
 
 // The wallet's replies through the readers its screens use: every load ends (accepted or failed),
@@ -69,5 +69,19 @@ describe('wallet replies (hostile)', () => {
       if (answer.message !== undefined) isText(answer.message);
       expect(typeof answer.authorized).toBe('boolean');
     });
+  });
+});
+
+describe('wallet replies found by generated runs', () => {
+  test.each([
+    ['a lone surrogate', '\ud800', ''],
+    ['a broken pair', 'FEN\udc00', ''],
+    ['an emoji', 'FEN😀', 'FEN😀'],
+    ['a number', 1001, '1001'],
+    ['the longest a QR code holds', 'x'.repeat(2331), 'x'.repeat(2331)],
+    ['a text too long for a QR code', 'x'.repeat(2332), ''],
+    ['1 MB', 'x'.repeat(1024 * 1024), ''],
+  ])('getBalance.php: a user code of %s reads as itself or as none', (_what, userCode, code) => {
+    expect(readBalance({ balance: 5, userCode })?.userCode).toBe(code);
   });
 });

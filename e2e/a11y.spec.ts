@@ -6,7 +6,7 @@ import { chromium, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './findChromium';
 import { audit } from './support/audit';
 import { writeQrVideo } from './support/fakeCamera';
-import { expect, seedStorage, test, type FakeApi } from './support/test';
+import { expect, seedStorage, test, type FakeApi, type ReplySpec } from './support/test';
 
 // Every screen, in its main states, passes the automated audit: no serious or critical findings.
 
@@ -32,6 +32,7 @@ const SESSION = { sessionId: 'S1001-a11y', key: 'K-a11y-1001' };
 /** Audits the page as it stands; a serious or critical finding fails the test (after the others). */
 async function check(page: Page, screen: string, state: string) {
   const row = await audit(page, screen, state);
+  // A11Y_DEBUG=1: every rule that found something, kept or not, in the test output.
   if (process.env.A11Y_DEBUG) console.log('RULES', screen, state, row.rules.join(', '));
   expect.soft(row.blocking, `${screen} (${state})`).toEqual([]);
 }
@@ -92,32 +93,36 @@ test('signed out: welcome, sign-in with its field messages, sign-up, recovery', 
   await check(page, 'Register', 'loaded');
 });
 
-test('home: categories, the open side menu, adverts, empty, maintenance, failure', async ({
-  page,
-  api,
-}) => {
+test('home: categories and the open side menu', async ({ page, api }) => {
   await openSignedIn(page, api);
   await expect(shown(page, 'Home').getByRole('button').first()).toBeVisible();
   await check(page, 'Home', 'categories');
   await openMenu(page);
   await check(page, 'Side menu', 'open');
+});
 
-  const replies: [string, object][] = [
-    ['empty', { result: 'ok', pendingNotifications: 0, pendingPromotions: 0, nears: [] }],
-    ['maintenance', { result: 'ok', maintenance: true }],
-  ];
-  for (const [state, json] of replies) {
-    await api.reply('getNearsProd.php', { json, times: 5 });
-    await page.reload();
-    await expect(shown(page, 'Home')).toBeVisible();
+const homeStates: [string, ReplySpec, string | null][] = [
+  [
+    'empty',
+    { json: { result: 'ok', pendingNotifications: 0, pendingPromotions: 0, nears: [] } },
+    'There are no offers near this location.',
+  ],
+  [
+    'maintenance',
+    { json: { result: 'ok', maintenance: true } },
+    'We are doing some maintenance. Please try again later.',
+  ],
+  ['failure', { drop: true }, null],
+];
+for (const [state, reply, notice] of homeStates) {
+  test(`home: ${state}`, async ({ page, api }) => {
+    await api.reply('getNearsProd.php', { ...reply, times: 20 });
+    await openSignedIn(page, api);
+    if (notice) await expect(page.getByText(notice)).toBeVisible();
     await expect(shown(page, 'Home').getByRole('progressbar')).toHaveCount(0);
     await check(page, 'Home', state);
-  }
-  await api.reply('getNearsProd.php', { drop: true, times: 10 });
-  await page.reload();
-  await expect(shown(page, 'Home').getByRole('progressbar')).toHaveCount(0);
-  await check(page, 'Home', 'failure');
-});
+  });
+}
 
 test('a category, an advert with its promotion, favourites', async ({ page, api }) => {
   await openSignedIn(page, api);
@@ -138,6 +143,37 @@ test('a category, an advert with its promotion, favourites', async ({ page, api 
   await tab(page, 'Favorites').click();
   await expect(page.getByText('You have no favourite adverts yet.')).toBeVisible();
   await check(page, 'Favorites', 'empty');
+});
+
+test('a category with no adverts, and an advert and a promotion that fail to load', async ({
+  page,
+  api,
+}) => {
+  await openSignedIn(page, api);
+  await expect(shown(page, 'Home').getByRole('button').first()).toBeVisible();
+  await api.reply('getNearsProd.php', {
+    json: { result: 'ok', pendingNotifications: 0, pendingPromotions: 0, nears: [] },
+  });
+  await shown(page, 'Home').getByRole('button', { name: 'Restaurantes', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Restaurantes' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await check(page, 'ListAd', 'empty');
+
+  await page.goto('/');
+  await api.reply('getEvent.php', { drop: true, times: 10 });
+  await shown(page, 'Home').getByRole('button').first().click();
+  await shown(page, 'ListAd').getByRole('button').first().click();
+  await expect(page.getByRole('link', { name: 'ListAd, back' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await check(page, 'Advert', 'failure');
+
+  await page.goto('/');
+  await api.reply('getPromo.php', { drop: true, times: 10 });
+  await openMenu(page);
+  await button(page, 'Notifications').click();
+  await shown(page, 'Notifications').getByRole('button').first().click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await check(page, 'Promo', 'failure');
 });
 
 test('the inboxes and a promotion: loaded, empty, failure', async ({ page, api }) => {
@@ -321,6 +357,7 @@ test('device verification on an unverified device', async ({ page, api }) => {
   await check(page, 'ValidateWallet', 'loaded');
 });
 
+// A11Y_DEBUG=1: a failed test prints the page's accessibility tree.
 test.afterEach(async ({ page }, info) => {
   if (info.status !== info.expectedStatus && process.env.A11Y_DEBUG) {
     console.log('SNAPSHOT', info.title, '\n', await page.locator('body').ariaSnapshot());

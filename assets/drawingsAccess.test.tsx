@@ -8,7 +8,7 @@ import * as shell from './shell';
 import * as wallet from './wallet';
 
 // Every icon sits beside a text or inside a labelled control: screen readers skip the drawing.
-const icons = Object.entries({ ...shell, ...offers, ...wallet }).filter(
+const icons = (Object.entries({ ...shell, ...offers, ...wallet }) as [string, unknown][]).filter(
   (entry): entry is [string, ComponentType<SvgProps>] => typeof entry[1] === 'function',
 );
 

@@ -12,7 +12,8 @@ function visibleIcons(): string[] {
   const ids = TABS.flatMap((tab) => [`${tab}-icon`, `${tab}-icon-selected`]);
   return ids.filter((id) => {
     for (
-      let n = screen.getByTestId(id) as unknown as {
+      // (The icons are decorative, hidden from screen readers: look past that.)
+      let n = screen.getByTestId(id, { includeHiddenElements: true }) as unknown as {
         props: { style?: unknown };
         parent: unknown;
       } | null;

@@ -63,8 +63,9 @@ describe.each([
     expect(screen.getByText('Nueva - 20/12/2026')).toBeOnTheScreen();
     expect(borderOf('Shop 19')).toBe('#26ab4b');
     expect(screen.getByText('Vista - 20/12/2026')).toBeOnTheScreen();
-    expect(screen.getByTestId('promo-new')).toBeOnTheScreen();
-    expect(screen.getByTestId('promo-seen')).toBeOnTheScreen();
+    // The state icons are decorative, hidden from screen readers: look past that.
+    expect(screen.getByTestId('promo-new', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByTestId('promo-seen', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(view.getState()).toMatchObject({ notifications: 2, promotions: 1 });
 
     fireEvent.press(row('Shop 17'));

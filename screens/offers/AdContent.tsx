@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -8,7 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgAst } from 'react-native-svg';
 
 import {
   ChevronRightIcon,
@@ -36,6 +36,7 @@ import { urlOpener } from '../../platform/urls';
 import { type AdvertDetail, isSet, shownText, type SocialEntry } from './advertDetail';
 import { mailLink, phoneLink, webLink } from './advertLinks';
 import type { AdvertText } from './advertShare';
+import { safeSvgAst } from './safeSvg';
 
 // Picture and map heights follow the window's width as it was when the app started.
 const PICTURE_HEIGHT = deviceInfo.getWindowSize().width * 0.51;
@@ -95,6 +96,14 @@ const SocialIcon = memo(function SocialIcon({
   const open = useCallback(() => {
     if (link) urlOpener.open(link).catch(() => {});
   }, [link]);
+  // The server's SVG text, cleaned of anything that runs or loads; a malformed one draws nothing.
+  const ast = useMemo(() => {
+    try {
+      return safeSvgAst(img);
+    } catch {
+      return null;
+    }
+  }, [img]);
   return (
     <TouchableOpacity
       accessibilityRole="link"
@@ -102,7 +111,9 @@ const SocialIcon = memo(function SocialIcon({
       onPress={open}
       style={styles.social}
     >
-      <SvgXml xml={img || null} height={height} width={width} onError={() => {}} />
+      <View style={{ width, height }}>
+        {ast ? <SvgAst ast={ast} override={{ width, height }} /> : null}
+      </View>
     </TouchableOpacity>
   );
 });

@@ -156,6 +156,11 @@ function startFakeApi({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
         (queue[endpoint] ??= []).push({ reply, left: times });
         return answer(200, { ok: true });
       }
+      case 'POST clear-replies':
+        // Drops the replies still queued for one endpoint (all endpoints without one).
+        if (input.endpoint) delete queue[input.endpoint];
+        else queue = {};
+        return answer(200, { ok: true });
       case 'GET log': {
         const only = url.searchParams.get('path');
         return answer(200, only ? log.filter((entry) => entry.path === only) : log);

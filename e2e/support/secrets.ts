@@ -62,6 +62,7 @@ export async function findLeakedSecrets(
   api: FakeApi,
   consoleLines: string[],
   seeded: string[],
+  addresses: string[] = [],
 ): Promise<SecretsProblem[]> {
   const log = await api.requests();
   const secrets = secretsOf(await api.state(), log, seeded);
@@ -71,6 +72,16 @@ export async function findLeakedSecrets(
     for (const secret of secrets) if (text.includes(secret)) problems.push({ where, secret });
   };
   for (const line of consoleLines) look('the console', line);
+  // Addresses as the browser asked for them, decoded too (a secret may travel escaped).
+  for (const address of addresses) {
+    let decoded = address;
+    try {
+      decoded = decodeURIComponent(address);
+    } catch {
+      // Not decodable: the address as it is.
+    }
+    look(`the address ${address.split('?')[0]}`, `${address} ${decoded}`);
+  }
   for (const request of log) {
     look(`the address ${request.path}`, request.path + JSON.stringify(request.query));
     if (request.path.endsWith('error.php')) look('an error report', request.body);

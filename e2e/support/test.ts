@@ -132,8 +132,11 @@ export const test = base.extend<
       seededSecrets.length = 0;
       const consoleLines: string[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));
+      // Every address the page asks for, on any host (pictures and maps included).
+      const addresses: string[] = [];
+      page.on('request', (request) => addresses.push(request.url()));
       await use();
-      const leaks = await findLeakedSecrets(page, api, consoleLines, seededSecrets);
+      const leaks = await findLeakedSecrets(page, api, consoleLines, seededSecrets, addresses);
       expect(
         leaks.map((leak) => `${leak.where}: ${leak.secret.slice(0, 3)}…`),
         'secrets found where they must never be',

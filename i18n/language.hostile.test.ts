@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isFailure } from '../api/endpoint';
 import { assertHostileAsync, hostileReply, READER_RUNS } from '../jest/hostile';
 import { jsonReply, stubFetch } from '../jest/fetchStub';
-import { refreshLanguage } from './language';
+import { getDeviceLanguage, handlerLanguage, refreshLanguage } from './language';
 
 // init.php: a reply becomes the pack in force only when it holds texts; the held pack stays
 // otherwise, and what is stored under "locale" is always a record that reads back.
@@ -33,5 +33,21 @@ describe('language pack replies (hostile)', () => {
       },
       READER_RUNS,
     );
+  });
+});
+
+describe('a damaged stored pack (found by the browser suite)', () => {
+  test.each([
+    ['a record without a language', { userId: [], distance: 'far' }],
+    ['a language that is no text', { language: 7, version: 'x', data: 'texts' }],
+    ['an empty language', { language: '', version: 2 }],
+    ['a list', [1, 2]],
+  ])('%s: the device locale is asked for, with version 0', async (_what, stored) => {
+    await AsyncStorage.setItem('locale', JSON.stringify(stored));
+    const server = stubFetch({ 'init.php': jsonReply({}) });
+    await handlerLanguage();
+    expect(server.bodies('init.php')).toEqual([
+      JSON.stringify({ language: getDeviceLanguage(), version: 0 }),
+    ]);
   });
 });

@@ -47,7 +47,12 @@ export function refreshLanguage(
  */
 export async function handlerLanguage(): Promise<LanguagePack | LanguageRequest | Failure> {
   const stored = await getJsonData(LOCALE_KEY);
-  const held = isRecord(stored) ? stored : { language: getDeviceLanguage(), version: 0 };
+  // Only a record that names its language is held; anything else stored there (a damaged entry)
+  // counts as nothing cached.
+  const held =
+    isRecord(stored) && typeof stored.language === 'string' && stored.language !== ''
+      ? stored
+      : { language: getDeviceLanguage(), version: 0 };
   return refreshLanguage(held);
 }
 

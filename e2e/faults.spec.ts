@@ -179,6 +179,7 @@ const SCREENS: ScreenCase[] = [
       await signedIn(page, api);
       await tab(page, 'Wallet').click();
     },
+    notice: /could not be loaded/,
     // The balance: the history alone is a part of the wallet, shown with a failure line.
     data: (screen) => screen.getByText(String(ANA_BALANCE), { exact: true }),
     // The pull that reloads the wallet on phones has no mouse gesture in the browser: the app is

@@ -69,21 +69,17 @@ describe('wallet screens with generated replies (hostile)', () => {
   }, 300_000);
 
   test('TransferConfirm: the second phase', async () => {
-    await assertHostileScreen(
-      'TransferConfirm screen',
-      hostileReply({ result: 'ok', ...balance }),
-      {
-        endpoints: ['getBalance.php', 'transferPoints.php'],
-        show: () => renderWalletStack('TransferConfirm', pending),
-        then: async () => {
-          press('Transfer');
-          type('Password', 'secret1');
-          press('Confirm');
-          await settle();
-        },
-        settled: noSpinner,
+    await assertHostileScreen('TransferConfirm screen', hostileReply(balance), {
+      endpoints: ['getBalance.php', 'transferPoints.php'],
+      show: () => renderWalletStack('TransferConfirm', pending),
+      then: async () => {
+        press('Transfer');
+        type('Password', 'secret1');
+        press('Confirm');
+        await settle();
       },
-    );
+      settled: noSpinner,
+    });
   }, 300_000);
 
   test('ValidateWallet: a code and a new code', async () => {

@@ -21,8 +21,8 @@ export function replierOf(reply: unknown): Replier {
 export interface ScreenCase {
   /** Endpoints that answer with the generated reply (every other one answers `{}`). */
   endpoints: string[];
-  /** Draws the screen; the server is already in place. */
-  show(server: ReturnType<typeof stubServer>): unknown;
+  /** Draws the screen; the server is already in place. Gets the run's reply too. */
+  show(server: ReturnType<typeof stubServer>, reply: unknown): unknown;
   /** Whether the screen has reached a defined state. */
   settled(): boolean;
   /** Extra steps after the first landing (a press, a second load). */
@@ -51,7 +51,7 @@ export async function assertHostileScreen(
         const server = stubServer();
         for (const endpoint of screenCase.endpoints) server.route(endpoint, replierOf(reply));
         try {
-          screenCase.show(server);
+          screenCase.show(server, reply);
           await settle();
           await settle();
           if (screenCase.then) await screenCase.then();

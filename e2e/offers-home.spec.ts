@@ -63,11 +63,14 @@ test('a tile opens its category: the heading, the request for it and rows by 4',
   await expect(list.getByRole('button', { name: /^La Taberna del Sol,/ }).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/offers-category.png' });
 
-  // Nine restaurant adverts: the end of the list shows four more.
+  // Nine restaurant adverts: the end of the list shows four more. The scroll to the last row shown
+  // before can leave the new end within the list's own end distance, which pages once more, to all
+  // nine (the steps themselves are counted exactly in the Jest tests of the paging).
   await rows.last().scrollIntoViewIfNeeded();
   await page.mouse.move(200, 400);
   await page.mouse.wheel(0, 4000);
-  await expect(rows).toHaveCount(8);
+  await expect(rows.nth(7)).toBeVisible();
+  expect([8, 9]).toContain(await rows.count());
 });
 
 test('Favourites lists the favourite adverts; a user without any sees the empty text', async ({

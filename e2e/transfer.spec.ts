@@ -91,7 +91,8 @@ test('a refused second phase shows its error and stays on the confirmation', asy
   await openWallet(page, api);
   await startTransfer(page, api, '25');
   await confirmWith(page, 'not-my-password');
-  await expect(page.getByText('The password is not correct')).toBeVisible();
+  // The toast itself (its text is also read out through the announcements' live region).
+  await expect(page.getByTestId('toastText1')).toHaveText('The password is not correct');
   await expect(page.getByText('To: Luis Pérez')).toBeVisible();
   await expect(page.getByPlaceholder('Password')).toHaveCount(0);
   const { ledger } = await api.state<World>();

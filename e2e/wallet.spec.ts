@@ -63,7 +63,8 @@ test('device verification: a wrong code is refused, the right one opens the wall
 
   await field.fill('111111');
   await verify.click();
-  await expect(page.getByText('The verification code is not correct')).toBeVisible();
+  // The toast itself (its text is also read out through the announcements' live region).
+  await expect(page.getByTestId('toastText1')).toHaveText('The verification code is not correct');
   await page.screenshot({ path: 'test-results/validate-wallet.png' });
   await expect(page.getByTestId('screen-ValidateWallet')).toBeVisible();
 

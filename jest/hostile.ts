@@ -30,6 +30,8 @@ const SCALE = Number(process.env.HOSTILE_SCALE ?? 1);
 /** Runs for a reader (a pure function from reply to state) and for a rendered screen. */
 export const READER_RUNS = 1000 * SCALE;
 export const SCREEN_RUNS = 100 * SCALE;
+/** Time for a drawn screen's runs, which grows with their number. */
+export const SCREEN_TIMEOUT = 300_000 * SCALE;
 
 const HUGE_TEXT = 'x'.repeat(1024 * 1024);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { hostileReply } from '../../jest/hostile';
+import { hostileReply, SCREEN_TIMEOUT } from '../../jest/hostile';
 import { assertHostileScreen } from '../../jest/hostileScreen';
 import { renderNavigation, tree } from '../../jest/renderNavigation';
 import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
@@ -28,32 +28,40 @@ async function submit(fields: Record<string, string>, button: string) {
 }
 
 describe('account screens with generated replies (hostile)', () => {
-  test('Login', async () => {
-    const sample = {
-      result: 'ok',
-      sessionId: 'S-1',
-      key: 'K-1',
-      userId: 'U-7',
-      name: 'Ana',
-      distance: 12,
-      authorizedDevice: false,
-      error: ['Wrong password'],
-    };
-    await assertHostileScreen('Login screen', hostileReply(sample), {
-      endpoints: ['login.php'],
-      show: () => openForm('Login'),
-      then: () => submit({ 'E-mail address': 'ana@mail.com', Password: 'secret1' }, 'Sign in'),
-      settled: noSpinner,
-    });
-  }, 300_000);
+  test(
+    'Login',
+    async () => {
+      const sample = {
+        result: 'ok',
+        sessionId: 'S-1',
+        key: 'K-1',
+        userId: 'U-7',
+        name: 'Ana',
+        distance: 12,
+        authorizedDevice: false,
+        error: ['Wrong password'],
+      };
+      await assertHostileScreen('Login screen', hostileReply(sample), {
+        endpoints: ['login.php'],
+        show: () => openForm('Login'),
+        then: () => submit({ 'E-mail address': 'ana@mail.com', Password: 'secret1' }, 'Sign in'),
+        settled: noSpinner,
+      });
+    },
+    SCREEN_TIMEOUT,
+  );
 
-  test('RecoveryPassword', async () => {
-    const sample = { result: 'error', error: ['Unknown e-mail'], message: 'Unknown' };
-    await assertHostileScreen('RecoveryPassword screen', hostileReply(sample), {
-      endpoints: ['recoverypass.php'],
-      show: () => openForm('RecoveryPassword'),
-      then: () => submit({ 'E-mail address': 'ana@mail.com' }, 'Send'),
-      settled: noSpinner,
-    });
-  }, 300_000);
+  test(
+    'RecoveryPassword',
+    async () => {
+      const sample = { result: 'error', error: ['Unknown e-mail'], message: 'Unknown' };
+      await assertHostileScreen('RecoveryPassword screen', hostileReply(sample), {
+        endpoints: ['recoverypass.php'],
+        show: () => openForm('RecoveryPassword'),
+        then: () => submit({ 'E-mail address': 'ana@mail.com' }, 'Send'),
+        settled: noSpinner,
+      });
+    },
+    SCREEN_TIMEOUT,
+  );
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Text } from 'react-native';
 
 import { settings } from '../../app/settings';
 import { jsonReply } from '../../jest/fetchStub';
-import { hostileReply } from '../../jest/hostile';
+import { hostileReply, SCREEN_TIMEOUT } from '../../jest/hostile';
 import { assertHostileScreen, replierOf } from '../../jest/hostileScreen';
 import { settle } from '../../jest/render';
 import { renderNavigation } from '../../jest/renderNavigation';
@@ -47,40 +47,44 @@ const sample = {
 };
 
 describe('location chooser with generated replies (hostile)', () => {
-  test('Location: suggestions, then the picked place', async () => {
-    await assertHostileScreen(
-      'Location screen (maps services)',
-      hostileReply(sample, { longList: 300 }),
-      {
-        endpoints: [],
-        show: (server, reply) => {
-          // The suggestions are known, so that a pick always happens; the generated reply is
-          // the geocoding service's answer for it.
-          server.fetch.mockImplementation(async (input: RequestInfo | URL) => {
-            const url = String(input);
-            if (url.startsWith(`${maps}place/autocomplete/json`)) {
-              return jsonReply(sample)({} as never);
-            }
-            return replierOf(reply)({} as never);
-          });
-          renderNavigation(
-            <Stack.Navigator>
-              <Stack.Screen name="Location" component={Location} />
-              <Stack.Screen name="Home" component={Home} />
-            </Stack.Navigator>,
-            { state: { language: pack, location: start } },
-          );
+  test(
+    'Location: suggestions, then the picked place',
+    async () => {
+      await assertHostileScreen(
+        'Location screen (maps services)',
+        hostileReply(sample, { longList: 300 }),
+        {
+          endpoints: [],
+          show: (server, reply) => {
+            // The suggestions are known, so that a pick always happens; the generated reply is
+            // the geocoding service's answer for it.
+            server.fetch.mockImplementation(async (input: RequestInfo | URL) => {
+              const url = String(input);
+              if (url.startsWith(`${maps}place/autocomplete/json`)) {
+                return jsonReply(sample)({} as never);
+              }
+              return replierOf(reply)({} as never);
+            });
+            renderNavigation(
+              <Stack.Navigator>
+                <Stack.Screen name="Location" component={Location} />
+                <Stack.Screen name="Home" component={Home} />
+              </Stack.Navigator>,
+              { state: { language: pack, location: start } },
+            );
+          },
+          then: async () => {
+            const [field] = await screen.findAllByLabelText('Search a place');
+            fireEvent.changeText(field, 'sol');
+            await act(() => new Promise((resolve) => setTimeout(resolve, TYPING_PAUSE_MS + 20)));
+            await settle();
+            fireEvent.press(screen.getByRole('button', { name: 'Puerta del Sol, Madrid' }));
+            await settle();
+          },
+          settled: () => screen.UNSAFE_queryAllByType(ActivityIndicator).length === 0,
         },
-        then: async () => {
-          const [field] = await screen.findAllByLabelText('Search a place');
-          fireEvent.changeText(field, 'sol');
-          await act(() => new Promise((resolve) => setTimeout(resolve, TYPING_PAUSE_MS + 20)));
-          await settle();
-          fireEvent.press(screen.getByRole('button', { name: 'Puerta del Sol, Madrid' }));
-          await settle();
-        },
-        settled: () => screen.UNSAFE_queryAllByType(ActivityIndicator).length === 0,
-      },
-    );
-  }, 300_000);
+      );
+    },
+    SCREEN_TIMEOUT,
+  );
 });

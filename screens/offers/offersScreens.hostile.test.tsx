@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { hostileReply } from '../../jest/hostile';
+import { hostileReply, SCREEN_TIMEOUT } from '../../jest/hostile';
 import { assertHostileScreen } from '../../jest/hostileScreen';
 import { renderNavigation, tree } from '../../jest/renderNavigation';
 import { renderWithStore } from '../../jest/render';
@@ -45,72 +45,92 @@ const inStack = (name: string, Screen: React.ComponentType, params?: object, sta
 });
 
 describe('offer screens with generated replies (hostile)', () => {
-  test('Home', async () => {
-    const sample = {
-      ...envelope,
-      institucional: category(9, 'Town hall'),
-      categories: [category(1, 'Food')],
-      nears: [advert(1)],
-    };
-    // The tiles are drawn all at once, as the home screen's rules ask: 10,000 of them take about
-    // 15 s each time in Jest, so the drawn screen gets long lists of 300 (the reader gets 10,000).
-    await assertHostileScreen('Home screen', hostileReply(sample, { longList: 300 }), {
-      endpoints: ['getNearsProd.php'],
-      show: () => renderScreen('Home', Home),
-      settled: noScreenSpinner,
-    });
-  }, 300_000);
-
-  test('ListAd', async () => {
-    await assertHostileScreen('ListAd screen', hostileReply({ ...envelope, nears: [advert(1)] }), {
-      endpoints: ['getNearsProd.php'],
-      show: () => renderScreen('ListAd', ListAd, signedIn, { catId: 1 }),
-      // The list holds its rows, or none: the pull-to-refresh spinner has ended.
-      settled: () =>
-        screen.UNSAFE_root.findAll((node) => node.props.refreshing === true).length === 0,
-    });
-  }, 300_000);
-
-  test('Favorites', async () => {
-    await assertHostileScreen(
-      'Favorites screen',
-      hostileReply({ ...envelope, nears: [advert(1)] }),
-      {
-        endpoints: ['getFavorites.php'],
-        show: () => renderScreen('Favorites', Favorites),
+  test(
+    'Home',
+    async () => {
+      const sample = {
+        ...envelope,
+        institucional: category(9, 'Town hall'),
+        categories: [category(1, 'Food')],
+        nears: [advert(1)],
+      };
+      // The tiles are drawn all at once, as the home screen's rules ask: 10,000 of them take about
+      // 15 s each time in Jest, so the drawn screen gets long lists of 300 (the reader gets 10,000).
+      await assertHostileScreen('Home screen', hostileReply(sample, { longList: 300 }), {
+        endpoints: ['getNearsProd.php'],
+        show: () => renderScreen('Home', Home),
         settled: noScreenSpinner,
-      },
-    );
-  }, 300_000);
+      });
+    },
+    SCREEN_TIMEOUT,
+  );
 
-  test('Advert', async () => {
-    const sample = {
-      ...envelope,
-      id: 501,
-      company: 'Bar Sol',
-      title: '2x1',
-      description: 'Two for one',
-      images: [{ filename: 'http://pics.test/a.png' }],
-      tools: { socialnetwork: 1, phone: 1, website: 1, share: 1, map: 1 },
-      socialnetwork: [{ img: svg, url: 'https://social.test/bar', height: 20, width: 20 }],
-      email: 'bar@sol.test',
-      phone: '+34 600 000 000',
-      website: 'https://bar.test',
-      address: 'Calle Mayor 1',
-      city: 'Madrid',
-      likes: 3,
-      user_like: 0,
-      deepLink: 'https://bar.test/a/501',
-      eventPoint: '40.41,-3.70',
-      promotions: [{ id: 7, title: 'Coffee', picture: 'http://pics.test/p.png' }],
-    };
-    // Pictures, social icons and promotions are drawn all at once: long lists of 300 here.
-    await assertHostileScreen('Advert screen', hostileReply(sample, { longList: 300 }), {
-      endpoints: ['getEvent.php'],
-      ...inStack('Advert', Advert, { eventId: 501 }),
-      settled: noScreenSpinner,
-    });
-  }, 300_000);
+  test(
+    'ListAd',
+    async () => {
+      await assertHostileScreen(
+        'ListAd screen',
+        hostileReply({ ...envelope, nears: [advert(1)] }),
+        {
+          endpoints: ['getNearsProd.php'],
+          show: () => renderScreen('ListAd', ListAd, signedIn, { catId: 1 }),
+          // The list holds its rows, or none: the pull-to-refresh spinner has ended.
+          settled: () =>
+            screen.UNSAFE_root.findAll((node) => node.props.refreshing === true).length === 0,
+        },
+      );
+    },
+    SCREEN_TIMEOUT,
+  );
+
+  test(
+    'Favorites',
+    async () => {
+      await assertHostileScreen(
+        'Favorites screen',
+        hostileReply({ ...envelope, nears: [advert(1)] }),
+        {
+          endpoints: ['getFavorites.php'],
+          show: () => renderScreen('Favorites', Favorites),
+          settled: noScreenSpinner,
+        },
+      );
+    },
+    SCREEN_TIMEOUT,
+  );
+
+  test(
+    'Advert',
+    async () => {
+      const sample = {
+        ...envelope,
+        id: 501,
+        company: 'Bar Sol',
+        title: '2x1',
+        description: 'Two for one',
+        images: [{ filename: 'http://pics.test/a.png' }],
+        tools: { socialnetwork: 1, phone: 1, website: 1, share: 1, map: 1 },
+        socialnetwork: [{ img: svg, url: 'https://social.test/bar', height: 20, width: 20 }],
+        email: 'bar@sol.test',
+        phone: '+34 600 000 000',
+        website: 'https://bar.test',
+        address: 'Calle Mayor 1',
+        city: 'Madrid',
+        likes: 3,
+        user_like: 0,
+        deepLink: 'https://bar.test/a/501',
+        eventPoint: '40.41,-3.70',
+        promotions: [{ id: 7, title: 'Coffee', picture: 'http://pics.test/p.png' }],
+      };
+      // Pictures, social icons and promotions are drawn all at once: long lists of 300 here.
+      await assertHostileScreen('Advert screen', hostileReply(sample, { longList: 300 }), {
+        endpoints: ['getEvent.php'],
+        ...inStack('Advert', Advert, { eventId: 501 }),
+        settled: noScreenSpinner,
+      });
+    },
+    SCREEN_TIMEOUT,
+  );
 
   const inboxSample = {
     ...envelope,
@@ -128,47 +148,55 @@ describe('offer screens with generated replies (hostile)', () => {
         settled: noScreenSpinner,
       });
     },
-    300_000,
+    SCREEN_TIMEOUT,
   );
 
-  test('Promo', async () => {
-    const sample = {
-      ...envelope,
-      picture: 'http://pics.test/p.png',
-      title: 'Coffee',
-      description: 'Free coffee',
-      flagFecha: 1,
-      expiryDate: '31/12/2026',
-      flagBoton: 1,
-    };
-    const params = { eventId: 5, fromEvent: false, isPromo: true, id: 1 };
-    await assertHostileScreen('Promo screen', hostileReply(sample), {
-      endpoints: ['getPromo.php'],
-      ...inStack('Promo', Promo, params, { language: promoPack }),
-      settled: noScreenSpinner,
-    });
-  }, 300_000);
+  test(
+    'Promo',
+    async () => {
+      const sample = {
+        ...envelope,
+        picture: 'http://pics.test/p.png',
+        title: 'Coffee',
+        description: 'Free coffee',
+        flagFecha: 1,
+        expiryDate: '31/12/2026',
+        flagBoton: 1,
+      };
+      const params = { eventId: 5, fromEvent: false, isPromo: true, id: 1 };
+      await assertHostileScreen('Promo screen', hostileReply(sample), {
+        endpoints: ['getPromo.php'],
+        ...inStack('Promo', Promo, params, { language: promoPack }),
+        settled: noScreenSpinner,
+      });
+    },
+    SCREEN_TIMEOUT,
+  );
 
-  test('Marketplace', async () => {
-    const sample = {
-      result: 'ok',
-      items: [
-        {
-          title: 'Bike',
-          currency: 'EUR',
-          price: '12.5',
-          qmt: 10,
-          summary: 'A bike',
-          date: '2026-12-01',
-          image_url: 'http://pics.test/b.png',
-          item_url: 'https://shop.test/b',
-        },
-      ],
-    };
-    await assertHostileScreen('Marketplace screen', hostileReply(sample), {
-      endpoints: ['getNearsMkt.php'],
-      show: () => renderWithStore(<Marketplace />, { state: signedIn }),
-      settled: noScreenSpinner,
-    });
-  }, 300_000);
+  test(
+    'Marketplace',
+    async () => {
+      const sample = {
+        result: 'ok',
+        items: [
+          {
+            title: 'Bike',
+            currency: 'EUR',
+            price: '12.5',
+            qmt: 10,
+            summary: 'A bike',
+            date: '2026-12-01',
+            image_url: 'http://pics.test/b.png',
+            item_url: 'https://shop.test/b',
+          },
+        ],
+      };
+      await assertHostileScreen('Marketplace screen', hostileReply(sample), {
+        endpoints: ['getNearsMkt.php'],
+        show: () => renderWithStore(<Marketplace />, { state: signedIn }),
+        settled: noScreenSpinner,
+      });
+    },
+    SCREEN_TIMEOUT,
+  );
 });

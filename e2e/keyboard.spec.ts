@@ -242,8 +242,9 @@ test('a transfer through both phases; the dialog takes the focus and Escape give
   await tabTo(page, button(page, 'Confirm'));
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('announcements')).toHaveText('The password is not correct');
-
-  await tabTo(page, transfer);
+  // The refusal closes the dialog, and the focus goes back to its opener once it has gone.
+  await expect(dialog).toHaveCount(0);
+  await expect(transfer).toBeFocused();
   await page.keyboard.press('Enter');
   await tabTo(page, page.getByPlaceholder('Password'));
   await page.keyboard.type('secret123');

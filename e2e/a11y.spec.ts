@@ -6,28 +6,12 @@ import { chromium, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './findChromium';
 import { audit } from './support/audit';
 import { writeQrVideo } from './support/fakeCamera';
-import { expect, seedStorage, test, type FakeApi, type ReplySpec } from './support/test';
+import { ANA, DEMO, openSignedIn as openSignedInApp, type StoredUser } from './support/signedIn';
+import { expect, test, type FakeApi, type ReplySpec } from './support/test';
 
 // Every screen, in its main states, passes the automated audit: no serious or critical findings.
 
-const DEMO = { latitude: 40.4168, longitude: -3.7038 };
-const DEVICE_ID = 'e2e-a11y-device';
-
 test.use({ locale: 'en-US', permissions: ['geolocation'], geolocation: DEMO });
-
-const ANA = {
-  email: 'ana@example.com',
-  userId: '1001',
-  name: 'Ana',
-  surname: 'García',
-  registerDate: '2025-03-14',
-  distance: 10,
-  language: 'en',
-  active: 1,
-  authorizedDevice: true,
-  userCode: 'FEN-1001',
-};
-const SESSION = { sessionId: 'S1001-a11y', key: 'K-a11y-1001' };
 
 /** Audits the page as it stands; a serious or critical finding fails the test (after the others). */
 async function check(page: Page, screen: string, state: string) {
@@ -37,24 +21,9 @@ async function check(page: Page, screen: string, state: string) {
   expect.soft(row.blocking, `${screen} (${state})`).toEqual([]);
 }
 
-/** Ana, signed in at an earlier start with a session the fake server knows. */
-async function openSignedIn(page: Page, api: FakeApi, user: object = ANA) {
-  const world = await api.state<{ accounts: { sessions: object[] } }>();
-  await api.setState({
-    accounts: {
-      ...world.accounts,
-      sessions: [...world.accounts.sessions, { ...SESSION, userId: '1001' }],
-    },
-    wallet: { verifiedDevices: [DEVICE_ID], sentCodes: [] },
-  });
-  await page.addInitScript((id) => {
-    if (!localStorage.getItem('fenro.deviceId')) localStorage.setItem('fenro.deviceId', id);
-  }, DEVICE_ID);
-  await seedStorage(page, {
-    user,
-    credentials: { username: SESSION.sessionId, password: SESSION.key },
-  });
-  await page.goto('/');
+/** Ana (or the given user), signed in with a session the fake server knows, on Home. */
+async function openSignedIn(page: Page, api: FakeApi, user: StoredUser = ANA) {
+  await openSignedInApp(page, api, { user, verifiedDevice: true });
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 }
 

@@ -1,48 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, seedStorage, test, type FakeApi } from './support/test';
+import { ANA, DEMO, openSignedIn as openSignedInApp } from './support/signedIn';
+import { expect, test, type FakeApi } from './support/test';
 
 // The main roads by keyboard alone: Tab to reach a control, Enter or Space to use it, Escape to
 // close what is open. No mouse anywhere in this file.
 
-const DEMO = { latitude: 40.4168, longitude: -3.7038 };
-const DEVICE_ID = 'e2e-keyboard-device';
-
 test.use({ locale: 'en-US', permissions: ['geolocation'], geolocation: DEMO });
 
-const ANA = {
-  email: 'ana@example.com',
-  userId: '1001',
-  name: 'Ana',
-  surname: 'García',
-  registerDate: '2025-03-14',
-  distance: 10,
-  language: 'en',
-  active: 1,
-  authorizedDevice: true,
-  userCode: 'FEN-1001',
-};
-const SESSION = { sessionId: 'S1001-keys', key: 'K-keys-1001' };
 const ROW = 'La Taberna del Sol, Menú del día a 12 €';
 
-/** Ana, signed in at an earlier start with a session the fake server knows. */
+/** Ana, signed in with a session the fake server knows, on Home. */
 async function openSignedIn(page: Page, api: FakeApi) {
-  const world = await api.state<{ accounts: { sessions: object[] } }>();
-  await api.setState({
-    accounts: {
-      ...world.accounts,
-      sessions: [...world.accounts.sessions, { ...SESSION, userId: '1001' }],
-    },
-    wallet: { verifiedDevices: [DEVICE_ID], sentCodes: [] },
-  });
-  await page.addInitScript((id) => {
-    if (!localStorage.getItem('fenro.deviceId')) localStorage.setItem('fenro.deviceId', id);
-  }, DEVICE_ID);
-  await seedStorage(page, {
-    user: ANA,
-    credentials: { username: SESSION.sessionId, password: SESSION.key },
-  });
-  await page.goto('/');
+  await openSignedInApp(page, api, { verifiedDevice: true });
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 }
 

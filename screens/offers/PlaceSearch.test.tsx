@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { deferred, settle } from '../../jest/render';
-import { jsonReply, stubFetch } from '../../jest/fetchStub';
+import { POST_TIMEOUT_MS } from '../../api/post';
+import { jsonReply, noAnswer, stubFetch } from '../../jest/fetchStub';
 import { PlaceSearch, suggestionsOf, TYPING_PAUSE_MS, type PlaceSearchHandle } from './PlaceSearch';
 
 const sol = {
@@ -82,5 +83,36 @@ describe('PlaceSearch', () => {
     await pause();
     await settle();
     expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  describe('with a service that stops answering', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('gives up after the app’s request time-out, as on a failed search', async () => {
+      const answers = [jsonReply({ predictions: [sol] }), noAnswer()];
+      const server = stubFetch(
+        {},
+        { otherwise: (request) => answers[server.requests.length - 1](request) },
+      );
+      render(<PlaceSearch placeholder="Search" language="es" onPick={jest.fn()} />);
+      fireEvent.changeText(screen.getByLabelText('Search'), 'sol');
+      await act(() => jest.advanceTimersByTimeAsync(TYPING_PAUSE_MS));
+      expect(screen.getByRole('button', { name: 'Puerta del Sol, Madrid' })).toBeTruthy();
+
+      fireEvent.changeText(screen.getByLabelText('Search'), 'sole');
+      await act(() => jest.advanceTimersByTimeAsync(TYPING_PAUSE_MS));
+      const late = server.requests[1];
+      expect(new URL(late.url).searchParams.get('input')).toBe('sole');
+      // Still waiting a moment before the limit: the earlier list stays.
+      await act(() => jest.advanceTimersByTimeAsync(POST_TIMEOUT_MS - 1));
+      expect(late.signal?.aborted).toBe(false);
+      expect(screen.getByRole('button', { name: 'Puerta del Sol, Madrid' })).toBeTruthy();
+
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(late.signal?.aborted).toBe(true);
+      expect(screen.queryAllByRole('button')).toEqual([]);
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 });

@@ -1,6 +1,6 @@
 // The place search of the location chooser: a text field that asks the maps platform's place
 // autocomplete for suggestions as the user types, and lists them below. Only the latest text's
-// answer is shown; a failed or odd answer shows no suggestions.
+// answer is shown; a failed, late or odd answer shows no suggestions.
 import {
   memo,
   useCallback,
@@ -12,7 +12,9 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { POST_TIMEOUT_MS } from '../../api/post';
 import { isRecord, textOf } from '../../api/readReply';
+import { encodeText } from '../../api/textSafety';
 import { settings } from '../../app/settings';
 import { Input } from '../../components/Input';
 
@@ -46,8 +48,8 @@ export function autocompleteUrl(
   key = settings.mapsApiKey,
 ): string {
   return (
-    `${base}place/autocomplete/json?input=${encodeURIComponent(input)}` +
-    `&key=${encodeURIComponent(key)}&language=${encodeURIComponent(language)}`
+    `${base}place/autocomplete/json?input=${encodeText(input)}` +
+    `&key=${encodeText(key)}&language=${encodeText(language)}`
   );
 }
 
@@ -65,6 +67,21 @@ export function suggestionsOf(reply: unknown): Suggestion[] {
     found.push({ description, placeId, mainText: textOf(formatting.main_text) });
   }
   return found;
+}
+
+/**
+ * Asks the autocomplete service, giving up as the app's requests do: a reply (answer and body)
+ * that has not come within POST_TIMEOUT_MS aborts the request and counts as a failed search.
+ */
+export async function fetchSuggestions(url: string): Promise<Suggestion[]> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), POST_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, { signal: controller.signal });
+    return suggestionsOf(await response.json());
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 const SuggestionRow = memo(function SuggestionRow({
@@ -121,10 +138,9 @@ export function PlaceSearch({ placeholder, language, onPick, ref }: PlaceSearchP
       const mine = ++asked.current;
       let found: Suggestion[] = [];
       try {
-        const response = await fetch(autocompleteUrl(input, language));
-        found = suggestionsOf(await response.json());
+        found = await fetchSuggestions(autocompleteUrl(input, language));
       } catch {
-        // No answer: no suggestions.
+        // No answer, or none in time: no suggestions.
       }
       if (mine === asked.current) setSuggestions(found);
     },

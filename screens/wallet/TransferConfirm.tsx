@@ -191,8 +191,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 16, textAlign: 'center' },
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The card keeps a margin from the window's edges, however long its texts.
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   card: {
+    maxWidth: 400,
     backgroundColor: WHITE,
     borderRadius: 20,
     padding: 25,

@@ -97,7 +97,15 @@ test('a Home row opens the advert with its texts, contacts and id line', async (
     .getByText('Advert ID: 501')
     .evaluate((node) => getComputedStyle(node).fontFamily);
   expect(family).toContain('RobotoSlab-Regular');
-  expect(await page.evaluate(() => document.fonts.check('16px "RobotoSlab-Regular"'))).toBe(true);
+  // A loaded face of that family (a check of a family that has no face at all passes).
+  expect(
+    await page.evaluate(() =>
+      [...document.fonts].some(
+        (face) =>
+          face.family.replace(/"/g, '') === 'RobotoSlab-Regular' && face.status === 'loaded',
+      ),
+    ),
+  ).toBe(true);
   await page.screenshot({ path: 'test-results/advert.png', fullPage: true });
 });
 

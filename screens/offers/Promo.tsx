@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 
 import { PromotionTagIcon } from '../../assets/offers';
 import { Button } from '../../components/Button';
-import { ROBOTO_SLAB } from '../../components/fonts';
+import { ROBOTO_SLAB, useAppFonts } from '../../components/fonts';
 import { useMountedRef } from '../../components/screenRefs';
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT, ORANGE } from '../../components/theme';
@@ -62,6 +62,8 @@ export default function Promo() {
   const onShow = useRef<string | null>(null);
 
   const mounted = useMountedRef();
+  // The detail is set in the slab face: it draws once the face has loaded, as the advert does.
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     onShow.current = requestKey;
@@ -126,7 +128,7 @@ export default function Promo() {
     );
   }
 
-  if (view.kind === 'loading') {
+  if (view.kind === 'loading' || !fontsReady) {
     return (
       <Wrapper>
         <View testID="screen-Promo" style={styles.centre}>

@@ -9,3 +9,13 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
+
+/**
+ * A value as a screen draws it: a text as it is, a finite number written out, anything else
+ * (a record, a list however deep, a boolean, NaN) "". Never converts a record or a list, whose
+ * conversion can run arbitrary code or overflow the stack.
+ */
+export function textOrNumber(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

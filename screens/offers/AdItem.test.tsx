@@ -10,6 +10,8 @@ describe('AdItem', () => {
     [c30, c30],
     [c31, 'Panadería y Pasteler...'],
     ['😀'.repeat(16), `${'😀'.repeat(10)}...`],
+    // An emoji in units 20 and 21: cutting at 20 would keep half of it.
+    [`a${'😀'.repeat(15)}`, `a${'😀'.repeat(9)}...`],
   ])('cuts %p to %p', (text, expected) => {
     expect(cutText(text)).toBe(expected);
   });
@@ -41,6 +43,25 @@ describe('AdItem', () => {
     render(<AdItem picture="p.png" distance={2} eventId={1} {...props} />);
     const all = screen.queryAllByText(/./).map((node) => node.props.children);
     expect(all).toEqual([...texts, '2 KM']);
+  });
+
+  // Nested without recursion, as a reply can be: converting it would overflow the stack.
+  const deepList = (() => {
+    let value: unknown = 'Bar';
+    for (let i = 0; i < 6000; i++) value = [value];
+    return value;
+  })();
+
+  it.each([
+    ['a record', { name: 'Bar' }],
+    ['a list', ['a', 'b']],
+    ['a list 6,000 deep', deepList],
+    ['true', true],
+  ])('draws a company, title or distance that is %s as nothing', (_what, value) => {
+    render(<AdItem picture="p.png" company={value} title={value} distance={value} eventId={1} />);
+    const all = screen.queryAllByText(/./).map((node) => node.props.children);
+    expect(all).toEqual([' KM']);
+    expect(screen.queryByText(/object|a,b/)).toBeNull();
   });
 
   it('hides the spinner when the picture fails, and the texts stay', () => {

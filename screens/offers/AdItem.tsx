@@ -1,24 +1,32 @@
 // The row of one nearby advert: its picture (with a spinner while it loads), the company and the
-// title (cut past 30 characters), the place marker and the distance. A tap calls
+// title (cut past 30 characters), the place marker and the distance. Each of the three is drawn
+// only when it is a text or a number; anything else draws as "". A tap calls
 // `onPress(eventId)`; give a stable `onPress` so rows are not drawn again for nothing.
 //
 //   <AdItem {...advert} onPress={openAdvert} border />
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { textOrNumber } from '../../api/readReply';
 import { PlaceMarkerIcon } from '../../assets/offers';
 import { countRender } from '../../components/renderCount';
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT, WHITE } from '../../components/theme';
 import { deviceInfo } from '../../platform/device';
-import { isPresent } from './replyRules';
+import { isPresent } from '../../hooks/replyRules';
 
 // The window's width as it was at start.
 const WINDOW_WIDTH = deviceInfo.getWindowSize().width;
 
-/** A text longer than 30 characters (UTF-16 code units) as its first 20 and "...". */
+/**
+ * A text longer than 30 characters (UTF-16 code units) as its first 20 and "..."; a character of
+ * two units across the cut goes whole to the cut-off part.
+ */
 export function cutText(text: string): string {
-  return text.length > 30 ? `${text.slice(0, 20)}...` : text;
+  if (text.length <= 30) return text;
+  const last = text.charCodeAt(19);
+  const end = last >= 0xd800 && last <= 0xdbff ? 19 : 20;
+  return `${text.slice(0, end)}...`;
 }
 
 export interface AdItemProps {
@@ -31,7 +39,8 @@ export interface AdItemProps {
   border?: boolean;
 }
 
-const shown = (value: unknown) => (isPresent(value) ? String(value) : '');
+// Only texts and numbers are drawn: a record or a list (however deep) draws as nothing.
+const shown = (value: unknown) => (isPresent(value) ? textOrNumber(value) : '');
 
 function AdRow({ picture, company, title, distance, eventId, onPress, border }: AdItemProps) {
   countRender('AdItem', eventId);
@@ -41,7 +50,7 @@ function AdRow({ picture, company, title, distance, eventId, onPress, border }: 
   const press = useCallback(() => onPress?.(eventId), [onPress, eventId]);
   const companyText = shown(company);
   const titleText = shown(title);
-  const km = distance === undefined || distance === null ? '' : String(distance);
+  const km = textOrNumber(distance);
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,4 +1,7 @@
 import { mailLink, mapLink, phoneLink, webLink } from './advertLinks';
+import { geocodingUrl } from './geocoding';
+import { mapLink as placeMapLink } from './mapLink';
+import { autocompleteUrl } from './PlaceSearch';
 
 describe('advert links', () => {
   it.each([
@@ -45,5 +48,45 @@ describe('advert links', () => {
     ['map with Infinity', mapLink('Infinity', '2', 'A'), ''],
   ])('%s', (_what, link, expected) => {
     expect(link).toBe(expected);
+  });
+});
+
+describe('server text with a lone half of a surrogate pair, in every link', () => {
+  // Each half alone: encodeURIComponent would throw "URI malformed" on it.
+  const LONE = '\ud800';
+  const REPLACED = '%EF%BF%BD';
+  it.each([
+    [
+      'the advert map link',
+      () => mapLink('10.5', '-20.25', `Casa ${LONE}`),
+      `(Casa%20${REPLACED})`,
+    ],
+    [
+      'the picked place on Android and in the browser',
+      () => placeMapLink('android', `Sol ${LONE}`, 1, 2),
+      `(Sol%20${REPLACED})`,
+    ],
+    [
+      'the picked place on iOS',
+      () => placeMapLink('ios', `${LONE}Sol`, 1, 2),
+      `q=${REPLACED}Sol@1,2`,
+    ],
+    [
+      'the place search',
+      () => autocompleteUrl(`Ma${LONE}`, 'es', 'http://maps.test/', 'k'),
+      `input=Ma${REPLACED}&`,
+    ],
+    [
+      'the geocoding of a place id',
+      () => geocodingUrl(`P${LONE}1`, 'http://maps.test/', 'k'),
+      `place_id=P${REPLACED}1&`,
+    ],
+    ['a low half alone', () => mapLink('1', '2', '\udc00x'), `(${REPLACED}x)`],
+  ])('%s', (_what, link, part) => {
+    expect(link()).toContain(part);
+  });
+
+  it('keeps a whole pair as it is', () => {
+    expect(mapLink('1', '2', '😀')).toBe(`geo:0,0?q=1,2(${encodeURIComponent('😀')})`);
   });
 });

@@ -1,6 +1,7 @@
 // The addresses that an advert's contacts, icons and location button open. Each comes from the
 // server, so each is checked for its own kind: a builder gives "" when there is nothing safe to
 // open, and the caller then opens nothing.
+import { encodeText } from '../../api/textSafety';
 
 /** A web page address: http or https with a host, unchanged; anything else (javascript: too) "". */
 export function webLink(address: string): string {
@@ -25,9 +26,10 @@ const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
 /**
  * The maps link of a place: "geo:0,0?q=" lat "," lng "(" company ")", the two pieces as given and
- * the company percent-encoded; "" unless both pieces read as numbers.
+ * the company percent-encoded (a lone half of a surrogate pair as U+FFFD); "" unless both pieces
+ * read as numbers.
  */
 export function mapLink(lat: string, lng: string, company: string): string {
   if (!DECIMAL.test(lat) || !DECIMAL.test(lng)) return '';
-  return `geo:0,0?q=${lat},${lng}(${encodeURIComponent(company)})`;
+  return `geo:0,0?q=${lat},${lng}(${encodeText(company)})`;
 }

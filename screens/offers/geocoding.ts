@@ -3,15 +3,19 @@
 // caller as it is, and the screen drops it.
 import { post } from '../../api/post';
 import { isRecord } from '../../api/readReply';
+import { wellFormed } from '../../api/textSafety';
 import { settings } from '../../app/settings';
 
-/** The geocoding address for a place id; both query values are encoded. */
+/**
+ * The geocoding address for a place id; both query values are encoded, each made well-formed first
+ * (React Native's URLSearchParams throws on a lone half of a surrogate pair).
+ */
 export function geocodingUrl(
   placeId: string,
   base = settings.mapsBaseUrl,
   key = settings.mapsApiKey,
 ) {
-  const query = new URLSearchParams({ place_id: placeId, key });
+  const query = new URLSearchParams({ place_id: wellFormed(placeId), key: wellFormed(key) });
   return `${base}geocode/json?${query.toString()}`;
 }
 

@@ -13,9 +13,35 @@ describe('message status', () => {
     ['0', false, false],
     [1, false, false],
     [2, false, false],
+    [' 3 ', true, false],
+    ['3.0', true, false],
+    ['3x', false, false],
+    [true, false, false],
+    // Only numbers and texts are compared: a list or a record holding 3 is no status of 3.
+    [[3], false, false],
+    [['3'], false, false],
+    [{ valueOf: () => 3 }, false, false],
   ])('%j: hidden %p, new %p', (status, hidden, fresh) => {
     expect(isHiddenStatus(status)).toBe(hidden);
     if (!hidden) expect(isNewStatus(status)).toBe(fresh);
+  });
+});
+
+describe('a status nested thousands deep', () => {
+  const deep = (wrap: (inner: unknown) => unknown) => {
+    let value: unknown = 3;
+    for (let i = 0; i < 6000; i++) value = wrap(value);
+    return value;
+  };
+
+  it.each([
+    ['a list of lists', deep((inner) => [inner])],
+    ['a record of records', deep((inner) => ({ a: inner }))],
+  ])('%s is shown, and seen', (_what, status) => {
+    expect(isHiddenStatus(status)).toBe(false);
+    expect(isNewStatus(status)).toBe(false);
+    const view = inboxViewOf({ data: [{ id: 1, company: 'Shop', status }] });
+    expect(view.list.map((m) => m.id)).toEqual([1]);
   });
 });
 

@@ -1,7 +1,7 @@
 // How the inbox screens read their replies: which messages are listed, which are new, and the
 // row's company line. Every reader is pure, for tables of cases.
-import { isRecord } from '../../api/readReply';
-import { listOf } from './replyRules';
+import { isRecord, textOrNumber } from '../../api/readReply';
+import { listOf } from '../../hooks/replyRules';
 
 /** One message of an inbox, as the rows show it. Ids are passed on as the server sent them. */
 export interface InboxMessage {
@@ -22,11 +22,15 @@ export type InboxView =
 export const LOADING: InboxView = { state: 'loading', list: [] };
 export const FAILED: InboxView = { state: 'error', list: [] };
 
-/** A status of 3 hides a message, compared as the server's loose typing has it (3, "3", " 3"). */
+/**
+ * A status of 3 hides a message, as the server's loose typing has it (3, "3", " 3"). Only numbers
+ * and texts are compared: a record or a list is no status, and converting one could overflow the
+ * stack (a list nested thousands deep).
+ */
 export function isHiddenStatus(status: unknown): boolean {
-  // The comparison converts types on purpose: the server sends numbers or texts.
-  // eslint-disable-next-line eqeqeq
-  return status == 3;
+  if (typeof status === 'number') return status === 3;
+  // A text reads as a number the way a loose comparison reads it.
+  return typeof status === 'string' && Number(status) === 3;
 }
 
 /** A listed message is new while its status is absent, null, false, 0 or ""; "0" reads as seen. */
@@ -51,15 +55,12 @@ export function companyLine(company: string): string {
   return `${company.slice(0, end)}...`;
 }
 
-const textOrEmpty = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 function messageOf(entry: Record<string, unknown>): InboxMessage {
   return {
     id: entry.id,
     eventId: entry.eventId,
-    company: textOrEmpty(entry.company),
-    sendDate: textOrEmpty(entry.sendDate),
+    company: textOrNumber(entry.company),
+    sendDate: textOrNumber(entry.sendDate),
     status: entry.status,
     picture: typeof entry.picture === 'string' ? entry.picture : '',
   };

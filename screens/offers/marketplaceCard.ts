@@ -1,5 +1,6 @@
 // What a marketplace card shows of one item, read defensively: the server's item is data from
 // outside, so a missing or odd field gives an empty text rather than a crash or "NaN".
+import { textOrNumber } from '../../api/readReply';
 import { urlOpener } from '../../platform/urls';
 
 /** One item of the marketplace lists, as the server sends it. */
@@ -22,9 +23,7 @@ export const SUMMARY_LIMIT = 100;
 
 /** A text field as shown: a text as it is, a number written out, anything else "". */
 export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return textOrNumber(value);
 }
 
 /**

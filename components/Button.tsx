@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type TextStyle,
@@ -10,6 +9,8 @@ import {
 } from 'react-native';
 
 import { ACCENT, GREY, ORANGE, SPINNER_ON_BUTTON } from './theme';
+// Server and pack texts drawn cut to what a screen can lay out in good time.
+import { PlainText as Text } from './TextCustom';
 
 export type ButtonProps = {
   /** Called on each accepted press. */

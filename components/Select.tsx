@@ -1,7 +1,9 @@
 import { memo, useCallback, useId, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { FIELD_BORDER, INPUT_TEXT, WHITE } from './theme';
+// Server and pack texts drawn cut to what a screen can lay out in good time.
+import { PlainText as Text } from './TextCustom';
 
 /** Shown on the button while nothing is chosen and the default is not one of the options. */
 export const SELECT_PLACEHOLDER = 'Locale';

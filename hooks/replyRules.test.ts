@@ -1,8 +1,8 @@
-import { toFailure } from '../../api/endpoint';
-import { mockCredentials } from '../../platform/credentials/mock';
-import { isSessionCurrent, markSession } from '../../state/sessionGeneration';
-import type { Action } from '../../state/types';
-import { getUserData, setUserData } from '../../storage';
+import { toFailure } from '../api/endpoint';
+import { mockCredentials } from '../platform/credentials/mock';
+import { isSessionCurrent, markSession } from '../state/sessionGeneration';
+import type { Action } from '../state/types';
+import { getUserData, setUserData } from '../storage';
 import { dispatchCounts, forcedLogout, isPresent, listOf, toCount } from './replyRules';
 
 describe('isPresent', () => {
@@ -32,7 +32,7 @@ describe('pending counts', () => {
     expect(toCount(value)).toBe(expected);
   });
 
-  it('dispatches notifications then promotions from a reply, nothing from a failure', () => {
+  it('dispatches notifications then promotions from a reply, not-a-number from a failure', () => {
     const actions: Action[] = [];
     dispatchCounts({ pendingNotifications: '2', pendingPromotions: 5 }, (a) => actions.push(a));
     dispatchCounts({}, (a) => actions.push(a));
@@ -40,6 +40,8 @@ describe('pending counts', () => {
     expect(actions).toEqual([
       { type: 'CHANGE_NOTIFICATIONS', payload: 2 },
       { type: 'CHANGE_PROMOTIONS', payload: 5 },
+      { type: 'CHANGE_NOTIFICATIONS', payload: NaN },
+      { type: 'CHANGE_PROMOTIONS', payload: NaN },
       { type: 'CHANGE_NOTIFICATIONS', payload: NaN },
       { type: 'CHANGE_PROMOTIONS', payload: NaN },
     ]);

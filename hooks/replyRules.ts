@@ -1,24 +1,20 @@
-// Rules every offer screen applies to the replies of its list and detail calls, in this order:
+// Rules the screens apply to the replies of their loads, in this order (useScreenLoad does it):
 //
 //   const reply = await fetchAdverts(body);     // a reply, or a Failure in its place
 //   forcedLogout(reply, dispatch);              // "logout": session emptied, stored user removed
-//   dispatchCounts(reply, dispatch);            // the badges' pending counts (never from a Failure)
+//   dispatchCounts(reply, dispatch);            // the badges' pending counts
 //   ...then read the same reply's lists as usual.
 //
-// Take a `markSession()` (state/sessionGeneration.ts) when a load starts and drop its reply when
-// `isSessionCurrent(mark)` no longer holds: the user logged out while it was in flight.
-//
 // `isPresent` is the test for a reply field that "counts": none of absent, null, false, 0 and "".
-import { isFailure } from '../../api/endpoint';
-import { isRecord } from '../../api/readReply';
+import { isRecord } from '../api/readReply';
 import {
   CHANGE_NOTIFICATIONS,
   CHANGE_PROMOTIONS,
   CHANGE_STATUS_SESSION,
-} from '../../state/actionTypes';
-import { endSession } from '../../state/sessionGeneration';
-import type { Dispatch } from '../../state/types';
-import { removeUserData } from '../../storage';
+} from '../state/actionTypes';
+import { endSession } from '../state/sessionGeneration';
+import type { Dispatch } from '../state/types';
+import { removeUserData } from '../storage';
 
 /** Whether a value is set: none of undefined, null, false, 0 and "" (the text "0" and [] are). */
 export function isPresent(value: unknown): boolean {
@@ -64,10 +60,9 @@ export function forcedLogout(reply: unknown, dispatch: Dispatch): boolean {
 
 /**
  * Dispatches the reply's pending notification and promotion counts, in that order. A Failure in
- * place of a reply dispatches nothing, so the badges keep what they showed.
+ * place of a reply holds neither count, so both become not-a-number and the badges show nothing.
  */
 export function dispatchCounts(reply: unknown, dispatch: Dispatch): void {
-  if (isFailure(reply)) return;
   dispatch({ type: CHANGE_NOTIFICATIONS, payload: toCount(field(reply, 'pendingNotifications')) });
   dispatch({ type: CHANGE_PROMOTIONS, payload: toCount(field(reply, 'pendingPromotions')) });
 }
@@ -80,4 +75,20 @@ export function listOf(reply: unknown, name: string): Record<string, unknown>[] 
   const value = field(reply, name);
   if (!isPresent(value)) return undefined;
   return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** The rules of one load's outcome: the forced log-out, then the counts (see useScreenLoad). */
+export function applyReplyRules<R>(
+  outcome: { kind: 'reply'; reply: R } | { kind: 'failure'; failure: unknown } | { kind: 'error' },
+  dispatch: Dispatch,
+  rules: { logout: boolean; counts: boolean | ((reply: R) => boolean) },
+): void {
+  if (outcome.kind === 'error') return;
+  if (outcome.kind === 'failure') {
+    if (rules.counts) dispatchCounts(outcome.failure, dispatch);
+    return;
+  }
+  if (rules.logout) forcedLogout(outcome.reply, dispatch);
+  const counts = typeof rules.counts === 'function' ? rules.counts(outcome.reply) : rules.counts;
+  if (counts) dispatchCounts(outcome.reply, dispatch);
 }

@@ -1,8 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ACCENT_OPAQUE, BADGE, BADGE_TEXT } from '../components/theme';
 import { rowBadgeText } from './badges';
+// Server and pack texts drawn cut to what a screen can lay out in good time.
+import { PlainText as Text } from '../components/TextCustom';
 
 export interface DrawerItemProps {
   id: number;

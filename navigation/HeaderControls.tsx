@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import { useContext } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { HeaderLogoIcon } from '../assets/shell/HeaderLogoIcon';
 import { MenuIcon } from '../assets/shell/MenuIcon';
@@ -9,6 +9,8 @@ import { useText } from '../i18n/text';
 import { GlobalContext } from '../state/GlobalContext';
 import { headerBadgeText } from './badges';
 import { navigateByName, type NavigationLike } from './navigateByName';
+// Server and pack texts drawn cut to what a screen can lay out in good time.
+import { PlainText as Text } from '../components/TextCustom';
 
 export interface HeaderControlProps {
   /** The navigation object through which the control acts. */

@@ -1,7 +1,9 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { WHITE } from '../components/theme';
 import { deviceInfo } from '../platform/device';
+// Server and pack texts drawn cut to what a screen can lay out in good time.
+import { PlainText as Text } from '../components/TextCustom';
 
 /** The data fields of a push message that the app reads. */
 export interface PushMessage {

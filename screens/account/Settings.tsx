@@ -18,7 +18,7 @@ import { CHANGE_LANGUAGE, CHANGE_USER } from '../../state/actionTypes';
 import { GlobalContext } from '../../state/GlobalContext';
 import { isSessionCurrent, markSession } from '../../state/sessionGeneration';
 import { setUserData } from '../../storage';
-import { useOneAtATime } from './oneAtATime';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
 import { setSettings } from './settingsApi';
 import { sliderAccess } from './sliderAccess';
 import { codeForEntry, defaultEntry, languageOptions, startDistance } from './settingsLogic';
@@ -66,7 +66,7 @@ export default function Settings() {
     };
   }, []);
   // One save at a time: a second press while a save is under way is ignored.
-  const once = useOneAtATime();
+  const { run: once } = useOneAtATime();
 
   async function saveSettings() {
     // Everything as it is at the press.

@@ -23,7 +23,7 @@ import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { TextCustom } from '../../components/TextCustom';
 import { useText } from '../../i18n/text';
-import { useOneAtATime } from './oneAtATime';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
 
 /**
  * Form state of the account screens. Every change and every blur judges the whole form, so a
@@ -48,7 +48,7 @@ export function useAccountForm<T extends FieldValues>(
   const validateAll = useCallback(() => {
     void trigger();
   }, [trigger]);
-  const once = useOneAtATime();
+  const { run: once } = useOneAtATime();
   /**
    * The form's submission: judges every field and runs `onValid` when none breaks a rule. A second
    * submission (a double press, the keyboard's go key) is ignored until the first has been handled.

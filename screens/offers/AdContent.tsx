@@ -4,7 +4,6 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -37,6 +36,8 @@ import { type AdvertDetail, isSet, shownText, type SocialEntry } from './advertD
 import { mailLink, phoneLink, webLink } from './advertLinks';
 import type { AdvertText } from './advertShare';
 import { safeSvgAst } from './safeSvg';
+// Server and pack texts drawn cut to what a screen can lay out in good time.
+import { PlainText as Text } from '../../components/TextCustom';
 
 // Picture and map heights follow the window's width as it was when the app started.
 const PICTURE_HEIGHT = deviceInfo.getWindowSize().width * 0.51;

@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppFonts } from '../../components/fonts';
-import { useMountedRef } from '../../components/screenRefs';
+import { useMountedRef } from '../../hooks/refs';
 import { Wrapper } from '../../components/Wrapper';
 import { isLanguagePack } from '../../i18n/language';
 import { useText } from '../../i18n/text';
@@ -17,7 +17,7 @@ import { advertBody, likeBody } from './advertBodies';
 import { type AdvertDetail, applyLikeReply, type MapPoint, readLoadReply } from './advertDetail';
 import { mapLink } from './advertLinks';
 import { loadShare } from './shareLoader';
-import { dispatchCounts, forcedLogout } from './replyRules';
+import { dispatchCounts, forcedLogout } from '../../hooks/replyRules';
 
 interface OnShow {
   advert: AdvertDetail;

@@ -13,7 +13,7 @@ import { fetchFavorites } from './advertApi';
 import { advertRow, listStyles, useOpenAdvert } from './advertList';
 import { hasPosition, type Record_ } from './homeReply';
 import { favoritesBody } from './nearQuery';
-import { dispatchCounts, forcedLogout, listOf } from './replyRules';
+import { dispatchCounts, forcedLogout, listOf } from '../../hooks/replyRules';
 import { usePaging } from './usePaging';
 
 /** The user's favourite adverts, loaded each time the tab gains focus and on each pull. */

@@ -24,7 +24,7 @@ import { advertRow, listStyles, useOpenAdvert } from './advertList';
 import { Card } from './Card';
 import { hasPosition, type HomeRow, readHomeReply, type Record_ } from './homeReply';
 import { homeQuery } from './nearQuery';
-import { dispatchCounts, forcedLogout, signOut } from './replyRules';
+import { dispatchCounts, forcedLogout, signOut } from '../../hooks/replyRules';
 import { usePaging } from './usePaging';
 
 const WIDE_WIDTH = deviceInfo.getWindowSize().width * 0.9;

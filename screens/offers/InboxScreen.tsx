@@ -13,7 +13,7 @@ import { FAILED, type InboxMessage, type InboxView, inboxViewOf, LOADING } from 
 import { readDeviceValues } from './nearQuery';
 import { fetchInbox, inboxBodyOf, type InboxEndpoint } from './promoApi';
 import { PromoItem } from './PromoItem';
-import { dispatchCounts, forcedLogout, isPresent } from './replyRules';
+import { dispatchCounts, forcedLogout, isPresent } from '../../hooks/replyRules';
 
 export interface InboxScreenProps {
   /** The route's name, also the screen's test id. */

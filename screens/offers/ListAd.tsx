@@ -12,7 +12,7 @@ import { fetchAdverts } from './advertApi';
 import { advertRow, listStyles, useOpenAdvert } from './advertList';
 import type { Record_ } from './homeReply';
 import { categoryQuery } from './nearQuery';
-import { dispatchCounts, forcedLogout, listOf } from './replyRules';
+import { dispatchCounts, forcedLogout, listOf } from '../../hooks/replyRules';
 import { usePaging } from './usePaging';
 
 /** A category's adverts near the search point. Loads when opened and on each pull. */

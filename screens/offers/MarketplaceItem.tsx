@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DateIcon, HeartIcon, PlaceMarkerIcon } from '../../assets/offers';
 import { ACCENT, WHITE } from '../../components/theme';
@@ -14,6 +14,8 @@ import {
   visitItemUrl,
   type MarketplaceOffer,
 } from './marketplaceCard';
+// Server and pack texts drawn cut to what a screen can lay out in good time.
+import { PlainText as Text } from '../../components/TextCustom';
 
 const CARD_HEIGHT = 200;
 const CARD_GAP = 10;

@@ -10,13 +10,15 @@ import {
   useState,
   type Ref,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { POST_TIMEOUT_MS } from '../../api/post';
 import { isRecord, textOf } from '../../api/readReply';
 import { encodeText } from '../../api/textSafety';
 import { settings } from '../../app/settings';
 import { Input } from '../../components/Input';
+// Server and pack texts drawn cut to what a screen can lay out in good time.
+import { PlainText as Text } from '../../components/TextCustom';
 
 /** What the screen uses of a picked suggestion. */
 export interface Suggestion {

@@ -5,8 +5,9 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 import { PromotionTagIcon } from '../../assets/offers';
 import { Button } from '../../components/Button';
 import { ROBOTO_SLAB, useAppFonts } from '../../components/fonts';
-import { useMountedRef } from '../../components/screenRefs';
-import { TextCustom } from '../../components/TextCustom';
+import { useMountedRef } from '../../hooks/refs';
+// Text is the one that cuts a text longer than a screen can lay out in good time.
+import { PlainText as Text, TextCustom } from '../../components/TextCustom';
 import { ACCENT, ORANGE } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
 import { useText } from '../../i18n/text';
@@ -25,7 +26,7 @@ import {
   requestKeyOf,
   sourceOf,
 } from './promoDetail';
-import { dispatchCounts, forcedLogout } from './replyRules';
+import { dispatchCounts, forcedLogout } from '../../hooks/replyRules';
 
 // The picture's height follows the window's width as it was when the app started.
 const PICTURE_HEIGHT = deviceInfo.getWindowSize().width * 0.51;

@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { PromoNewIcon, PromoSeenIcon } from '../../assets/offers';
 import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
 import type { PromoParams } from '../../navigation/types';
 import { companyLine, type InboxMessage, isNewStatus } from './inboxRules';
+// Server and pack texts drawn cut to what a screen can lay out in good time.
+import { PlainText as Text } from '../../components/TextCustom';
 
 const SEEN_BORDER = '#26ab4b';
 const NEW_BORDER = '#ff455b';

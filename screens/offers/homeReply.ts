@@ -4,7 +4,7 @@
 // an institutional record goes first in whichever list is built.
 import { isRecord } from '../../api/readReply';
 import type { LocationRecord } from '../../state/types';
-import { field, isPresent, listOf } from './replyRules';
+import { field, isPresent, listOf } from '../../hooks/replyRules';
 
 export type Record_ = Record<string, unknown>;
 

@@ -11,7 +11,7 @@
 import { type SessionHead, sessionHeadOf } from '../../api/requestCredentials';
 import { deviceInfo } from '../../platform/device';
 import type { AppState } from '../../state/types';
-import { isPresent } from './replyRules';
+import { isPresent } from '../../hooks/replyRules';
 
 /** The parts of the store a list body is built from. */
 export type QueryState = Pick<AppState, 'language' | 'statusSession' | 'user' | 'location'>;

@@ -8,7 +8,7 @@ import { stateAfter } from './marketplaceLogic';
 import { suggestionsOf } from './PlaceSearch';
 import { detailOf } from './promoDetail';
 import { readHomeReply } from './homeReply';
-import { field, listOf, toCount } from './replyRules';
+import { field, listOf, toCount } from '../../hooks/replyRules';
 
 // The offer screens' replies through the readers the screens use: nothing throws, and what comes
 // out has the shape the screen draws (texts are texts, lists are lists of records).

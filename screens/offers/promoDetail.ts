@@ -1,7 +1,7 @@
 // How the message detail reads its route parameters and its reply. Pure, for tables of cases.
 import { isFailure } from '../../api/endpoint';
 import { isRecord } from '../../api/readReply';
-import { isPresent } from './replyRules';
+import { isPresent } from '../../hooks/replyRules';
 
 /** What the route parameters say the screen shows. */
 export interface PromoSource {

@@ -5,7 +5,7 @@ import { Button } from '../../components/Button';
 import { useText } from '../../i18n/text';
 import { qrScanner, type ScannerStatus } from '../../platform/scanner';
 import { scannedCode } from './scannedCode';
-import { useWalletTexts } from './walletText';
+import { useAppTexts } from '../../i18n/appText';
 
 export interface QrScannerProps {
   /** Called once, with the first read that is a usable user code. */
@@ -20,7 +20,7 @@ export interface QrScannerProps {
  */
 export function QrScanner({ onCode, onCancel }: QrScannerProps) {
   const t = useText();
-  const texts = useWalletTexts();
+  const texts = useAppTexts();
   const [status, setStatus] = useState<ScannerStatus>('starting');
   const taken = useRef(false);
 

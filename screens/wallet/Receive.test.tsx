@@ -6,9 +6,9 @@ import { stubServer } from '../../jest/fetchStub';
 import { settle } from '../../jest/render';
 import { Receive } from './Receive';
 import { CREDENTIALS, renderInStack } from './walletTestKit';
-import { walletTexts } from './walletText';
+import { appTexts } from '../../i18n/appText';
 
-const FAILED = walletTexts('en').codeFailed;
+const FAILED = appTexts('en').codeFailed;
 
 let server: ReturnType<typeof stubServer>;
 let log: jest.SpyInstance;

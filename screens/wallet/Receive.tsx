@@ -7,7 +7,7 @@ import { Wrapper } from '../../components/Wrapper';
 import { useText } from '../../i18n/text';
 import { deviceInfo } from '../../platform/device';
 import { useBalanceLoad } from './useBalanceLoad';
-import { useWalletTexts } from './walletText';
+import { useAppTexts } from '../../i18n/appText';
 
 const WINDOW_WIDTH = deviceInfo.getWindowSize().width;
 export const FRAME_SIZE = WINDOW_WIDTH * 0.6;
@@ -16,7 +16,7 @@ export const QR_SIZE = WINDOW_WIDTH * 0.5;
 /** Shows the user's own code as a QR code and as text, for another user to send points to. */
 export function Receive() {
   const t = useText();
-  const fixed = useWalletTexts();
+  const fixed = useAppTexts();
   const { loading, userCode, failed } = useBalanceLoad();
 
   if (loading) {

@@ -1,10 +1,12 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IncomeIcon } from '../../assets/wallet/IncomeIcon';
 import { WithdrawalIcon } from '../../assets/wallet/WithdrawalIcon';
 import { readTransaction, rowFrame } from './transactionRow';
 import type { WalletTransaction } from './walletApi';
+// Server and pack texts drawn cut to what a screen can lay out in good time.
+import { PlainText as Text } from '../../components/TextCustom';
 
 export interface TransactionsComponentProps {
   transactions: WalletTransaction[];

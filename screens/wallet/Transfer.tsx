@@ -12,7 +12,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { getRequestCredentials } from '../../api/requestCredentials';
 import { Button } from '../../components/Button';
-import { useLatestRef, useMountedRef } from '../../components/screenRefs';
+import { useLatestRef, useMountedRef } from '../../hooks/refs';
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT, FIELD_BORDER, PALE_BLUE, PLACEHOLDER } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
@@ -31,7 +31,8 @@ import {
 } from './transferLogic';
 import { useBalanceLoad } from './useBalanceLoad';
 import { searchUser, searchUserBody, transferPoints, transferRequestBody } from './walletApi';
-import { failureMessage, useWalletTexts } from './walletText';
+import { useAppTexts } from '../../i18n/appText';
+import { failureMessage } from './walletText';
 
 // Sizes from the window width as it was at start.
 const WIDTH = deviceInfo.getWindowSize().width;
@@ -47,7 +48,7 @@ export default function Transfer() {
   const [state] = useContext(GlobalContext);
   const { user } = state;
   const t = useText();
-  const fixed = useWalletTexts();
+  const fixed = useAppTexts();
   const navigation = useNavigation();
   const { loading, balance, userCode: ownCode, failed } = useBalanceLoad();
   // Drawn once per code, not on every keystroke.

@@ -5,7 +5,7 @@ import { ActivityIndicator, Modal, StyleSheet, TextInput, View } from 'react-nat
 import { isRecord } from '../../api/readReply';
 import { getRequestCredentials } from '../../api/requestCredentials';
 import { Button } from '../../components/Button';
-import { useLatestRef, useMountedRef } from '../../components/screenRefs';
+import { useLatestRef, useMountedRef } from '../../hooks/refs';
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT, FIELD_BORDER, PLACEHOLDER, WHITE } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
@@ -16,7 +16,8 @@ import { readPhaseTwoReply } from './transferLogic';
 import { BalanceBlock, showErrorToast } from './transferParts';
 import { useBalanceLoad } from './useBalanceLoad';
 import { shownAsIs, transferConfirmBody, transferPoints, type PendingTransfer } from './walletApi';
-import { failureMessage, useWalletTexts } from './walletText';
+import { useAppTexts } from '../../i18n/appText';
+import { failureMessage } from './walletText';
 
 const FIELD_WIDTH = deviceInfo.getWindowSize().width * 0.6;
 
@@ -37,7 +38,7 @@ function Line({ label, value }: { label: string; value: string }) {
 export default function TransferConfirm() {
   const [state] = useContext(GlobalContext);
   const t = useText();
-  const fixed = useWalletTexts();
+  const fixed = useAppTexts();
   const navigation = useNavigation();
   const route = useRoute();
   const pending: PendingTransfer | null = isRecord(route.params) ? route.params : null;

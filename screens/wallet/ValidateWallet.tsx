@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { getDeviceInformation, getRequestCredentials } from '../../api/requestCredentials';
 import { Button } from '../../components/Button';
-import { useLatestRef, useMountedRef } from '../../components/screenRefs';
+import { useLatestRef, useMountedRef } from '../../hooks/refs';
 import { TextCustom } from '../../components/TextCustom';
 import { FIELD_BORDER, INPUT_TEXT, PLACEHOLDER } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
@@ -15,7 +15,8 @@ import { isSessionCurrent, markSession } from '../../state/sessionGeneration';
 import type { UserRecord } from '../../state/types';
 import { removeUserData, setUserData } from '../../storage';
 import { readVerification, verifyDevice, verifyDeviceBody } from './walletApi';
-import { describeFailure, useWalletTexts } from './walletText';
+import { useAppTexts } from '../../i18n/appText';
+import { describeFailure } from './walletText';
 
 function showToast(success: boolean, text: string): void {
   Toast.show({ type: success ? 'success' : 'error', text1: text });
@@ -25,7 +26,7 @@ function showToast(success: boolean, text: string): void {
 export function ValidateWallet() {
   const [state, dispatch] = useContext(GlobalContext);
   const t = useText();
-  const fixed = useWalletTexts();
+  const fixed = useAppTexts();
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
 

@@ -5,9 +5,9 @@ import { stubServer } from '../../jest/fetchStub';
 import { deferred, settle } from '../../jest/render';
 import { Wallet } from './Wallet';
 import { CREDENTIALS, renderInStack, userRecord } from './walletTestKit';
-import { walletTexts } from './walletText';
+import { appTexts } from '../../i18n/appText';
 
-const LOAD_FAILED = walletTexts('en').walletFailed;
+const LOAD_FAILED = appTexts('en').walletFailed;
 
 const history = [
   { Ingresos: 20, Retiros: 0, Motivo: 'Shop', Fecha: '01/12/2026', balance: 120 },

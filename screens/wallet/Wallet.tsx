@@ -32,7 +32,8 @@ import {
   withHistoryReply,
   type WalletLoad,
 } from './walletLoad';
-import { describeFailure, useWalletTexts } from './walletText';
+import { useAppTexts } from '../../i18n/appText';
+import { describeFailure } from './walletText';
 
 const TILE_WIDTH = deviceInfo.getWindowSize().width * 0.4;
 
@@ -40,7 +41,7 @@ const TILE_WIDTH = deviceInfo.getWindowSize().width * 0.4;
 export function Wallet() {
   const [{ user, statusSession }] = useContext(GlobalContext);
   const t = useText();
-  const fixed = useWalletTexts();
+  const fixed = useAppTexts();
   const navigation = useNavigation() as unknown as NavigationLike;
   const [refreshTrigger, setRefreshTrigger] = useState(false);
 

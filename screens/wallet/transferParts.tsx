@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { TextCustom } from '../../components/TextCustom';
 import { useText } from '../../i18n/text';
 import { shownAsIs } from './walletApi';
-import { useWalletTexts } from './walletText';
+import { useAppTexts } from '../../i18n/appText';
 
 export function showErrorToast(text: string): void {
   Toast.show({ type: 'error', text1: text });
@@ -22,7 +22,7 @@ export function BalanceBlock({
   failed: boolean;
 }) {
   const t = useText();
-  const fixed = useWalletTexts();
+  const fixed = useAppTexts();
   return (
     <>
       <TextCustom style={styles.description}>{t(screen, 'screenDescription')}</TextCustom>

@@ -1,0 +1,273 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { type Failure, toFailure } from '../api/endpoint';
+import { deferred, renderWithStore, settle } from '../jest/render';
+import { endSession } from '../state/sessionGeneration';
+import type { AppState } from '../state/types';
+import { useOneAtATime } from './useOneAtATime';
+import { type LoadOutcome, type ScreenLoadOptions, useScreenLoad } from './useScreenLoad';
+
+type Reply = Record<string, unknown>;
+type Pending = ReturnType<typeof deferred<Reply | Failure>>;
+
+/**
+ * A screen on the hook: each load takes the next held request, `apply` records what reaches the
+ * screen, and the screen draws its phase. "load" starts a load by hand (a pull).
+ */
+function setUp(options: Partial<ScreenLoadOptions<Reply>> = {}, state?: Partial<AppState>) {
+  const pending: Pending[] = [];
+  const applied: LoadOutcome<Reply>[] = [];
+  const starts: AppState[] = [];
+  function Screen({ dep }: { dep: number }) {
+    const load = useScreenLoad<Reply>({
+      request: (store) => {
+        starts.push(store);
+        const next = deferred<Reply | Failure>();
+        pending.push(next);
+        return next.promise;
+      },
+      apply: (outcome) => {
+        applied.push(outcome);
+      },
+      auto: { deps: [dep] },
+      ...options,
+    });
+    return (
+      <>
+        <Text>{load.phase}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="load" onPress={load.run} />
+      </>
+    );
+  }
+  function Host() {
+    const [shown, setShown] = useState(true);
+    const [dep, setDep] = useState(0);
+    return (
+      <NavigationContainer>
+        {shown ? <Screen dep={dep} /> : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="leave"
+          onPress={() => setShown(false)}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="change"
+          onPress={() => setDep((d) => d + 1)}
+        />
+      </NavigationContainer>
+    );
+  }
+  const store = renderWithStore(<Host />, { state });
+  const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+  const answer = async (index: number, reply: Reply | Failure) => {
+    await act(async () => pending[index].resolve(reply));
+    await settle();
+  };
+  const counts = () =>
+    store.dispatched.filter(
+      (a) => a.type === 'CHANGE_NOTIFICATIONS' || a.type === 'CHANGE_PROMOTIONS',
+    );
+  return { ...store, pending, applied, starts, press, answer, counts };
+}
+
+const REPLY = { nears: [], pendingNotifications: 2, pendingPromotions: '3' };
+
+describe('a screen load', () => {
+  it('loads at mount and again on a change, showing the spinner from the first render', async () => {
+    const s = setUp();
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(s.pending).toHaveLength(1);
+    s.press('change');
+    expect(s.pending).toHaveLength(2);
+    await s.answer(1, REPLY);
+    expect(screen.getByText('loaded')).toBeTruthy();
+  });
+
+  it('takes the store as it is when the load starts', async () => {
+    const s = setUp({}, { token: 'first' });
+    s.dispatch({ type: 'CHANGE_TOKENFCM', payload: 'second' });
+    s.press('load');
+    expect(s.starts.map((store) => store.token)).toEqual(['first', 'second']);
+  });
+
+  // Whatever order the answers come in, only the latest load's outcome reaches the screen,
+  // also between two loads that asked the same thing.
+  it.each([
+    ['the older answers last', [1, 0]],
+    ['the older answers first', [0, 1]],
+  ])('of two overlapping loads only the latest applies (%s)', async (_, order) => {
+    const s = setUp({ counts: true });
+    s.press('load');
+    const replies = [
+      { ...REPLY, id: 'old', pendingNotifications: 9 },
+      { ...REPLY, id: 'new' },
+    ];
+    for (const index of order) await s.answer(index, replies[index]);
+    expect(s.applied).toEqual([{ kind: 'reply', reply: replies[1] }]);
+    expect(s.counts()).toEqual([
+      { type: 'CHANGE_NOTIFICATIONS', payload: 2 },
+      { type: 'CHANGE_PROMOTIONS', payload: 3 },
+    ]);
+    expect(screen.getByText('loaded')).toBeTruthy();
+  });
+
+  it('drops a reply of an ended sign-in: no log-out, no counts, nothing shown', async () => {
+    const s = setUp({ counts: true }, { statusSession: { sessionId: 's', key: 'k' } });
+    endSession();
+    await s.answer(0, { result: 'logout', ...REPLY });
+    expect(s.applied).toEqual([]);
+    expect(s.dispatched).toEqual([]);
+    expect(screen.getByText('loading')).toBeTruthy();
+  });
+
+  it('runs the forced log-out and the counts before the screen reads the reply', async () => {
+    const s = setUp({ counts: true }, { statusSession: { sessionId: 's', key: 'k' } });
+    await s.answer(0, { result: 'logout', ...REPLY });
+    expect(s.dispatched.map((a) => a.type)).toEqual([
+      'CHANGE_STATUS_SESSION',
+      'CHANGE_NOTIFICATIONS',
+      'CHANGE_PROMOTIONS',
+    ]);
+    expect(s.getState().statusSession).toEqual({});
+    expect(s.applied).toHaveLength(1);
+  });
+
+  it.each<[string, boolean | ((reply: Reply) => boolean), Reply, unknown[]]>([
+    ['never', false, REPLY, []],
+    ['from a reply the rule accepts', (reply) => !reply.maintenance, REPLY, [2, 3]],
+    [
+      'not from a reply the rule refuses',
+      (reply) => !reply.maintenance,
+      { ...REPLY, maintenance: 1 },
+      [],
+    ],
+  ])('dispatches counts %s', async (_, counts, reply, expected) => {
+    const s = setUp({ counts });
+    await s.answer(0, reply);
+    expect(s.counts().map((a) => a.payload)).toEqual(expected);
+  });
+
+  it('a failure shows as failed with not-a-number counts; a throw as failed without counts', async () => {
+    const s = setUp({ counts: true });
+    await s.answer(0, toFailure(new Error('down')));
+    expect(s.applied[0].kind).toBe('failure');
+    expect(screen.getByText('failed')).toBeTruthy();
+    expect(s.counts().map((a) => a.payload)).toEqual([NaN, NaN]);
+
+    s.press('load');
+    await act(async () => s.pending[1].reject(new Error('report failed too')));
+    await settle();
+    expect(s.applied[1].kind).toBe('error');
+    expect(screen.getByText('failed')).toBeTruthy();
+    expect(s.counts()).toHaveLength(2);
+  });
+
+  it('a reply the screen refuses, or whose reading throws, ends as failed', async () => {
+    let verdict: 'refuse' | 'throw' = 'refuse';
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const s = setUp({
+      apply: () => {
+        if (verdict === 'throw') throw new RangeError('Maximum call stack size exceeded');
+        return false;
+      },
+    });
+    await s.answer(0, REPLY);
+    expect(screen.getByText('failed')).toBeTruthy();
+    verdict = 'throw';
+    s.press('load');
+    await s.answer(1, REPLY);
+    expect(screen.getByText('failed')).toBeTruthy();
+    log.mockRestore();
+  });
+
+  it('a screen that has gone takes nothing; with rulesAfterLeave its session rules still apply', async () => {
+    const gone = setUp({ counts: true }, { statusSession: { sessionId: 's', key: 'k' } });
+    gone.press('leave');
+    await gone.answer(0, { result: 'logout', ...REPLY });
+    expect(gone.dispatched).toEqual([]);
+    expect(gone.applied).toEqual([]);
+    gone.unmount();
+
+    const kept = setUp(
+      { counts: true, rulesAfterLeave: true },
+      { statusSession: { sessionId: 's', key: 'k' } },
+    );
+    kept.press('leave');
+    await kept.answer(0, { result: 'logout', ...REPLY });
+    expect(kept.getState().statusSession).toEqual({});
+    expect(kept.counts()).toHaveLength(2);
+    expect(kept.applied).toEqual([]);
+  });
+
+  it('starts nothing by itself while disabled, and loads once enabled', async () => {
+    function Gated() {
+      const [enabled, setEnabled] = useState(false);
+      const [calls, setCalls] = useState(0);
+      const load = useScreenLoad({
+        request: async () => {
+          setCalls((c) => c + 1);
+          return {};
+        },
+        apply: () => undefined,
+        auto: { deps: [], enabled },
+      });
+      return (
+        <>
+          <Text>{`${load.phase} ${calls}`}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="enable"
+            onPress={() => setEnabled(true)}
+          />
+        </>
+      );
+    }
+    renderWithStore(
+      <NavigationContainer>
+        <Gated />
+      </NavigationContainer>,
+    );
+    await settle();
+    expect(screen.getByText('idle 0')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'enable' }));
+    await settle();
+    expect(screen.getByText('loaded 1')).toBeTruthy();
+  });
+});
+
+describe('one at a time', () => {
+  it('ignores a second press while the first run is under way, and is busy meanwhile', async () => {
+    const held = deferred<void>();
+    const work = jest.fn(() => held.promise);
+    function Sender() {
+      const { run, busy } = useOneAtATime();
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="send"
+          onPress={() => void run(work)}
+        >
+          <Text>{busy ? 'busy' : 'ready'}</Text>
+        </Pressable>
+      );
+    }
+    renderWithStore(<Sender />);
+    const send = () => fireEvent.press(screen.getByRole('button', { name: 'send' }));
+    send();
+    send();
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('busy')).toBeTruthy();
+    await act(async () => {
+      held.resolve();
+      await held.promise;
+    });
+    expect(screen.getByText('ready')).toBeTruthy();
+    send();
+    expect(work).toHaveBeenCalledTimes(2);
+    await settle();
+  });
+});

@@ -1,0 +1,132 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+
+import { type Failure, isFailure } from '../api/endpoint';
+import { applyReplyRules } from './replyRules';
+import { GlobalContext } from '../state/GlobalContext';
+import { isSessionCurrent, markSession } from '../state/sessionGeneration';
+import type { AppState } from '../state/types';
+import { useLatestRef, useMountedRef } from './refs';
+
+// A screen's load, from the request to what the screen shows, in one place:
+//
+//   const home = useScreenLoad({
+//     request: (store) => fetchAdverts(homeQuery(store)),
+//     counts: (reply) => !isMaintenance(reply),
+//     apply: (outcome) => { ...read the reply into screen state... },
+//     auto: { deps: [language, location, user], enabled: Boolean(language) },
+//   });
+//   home.run();          // a pull, a `force` navigation
+//   home.phase;          // 'loading' | 'loaded' | 'failed' | 'idle'
+//
+// The hook decides whether an outcome still belongs: it is dropped when a newer load of the same
+// screen has begun (the latest load wins, even between two equal requests), when the sign-in it
+// was sent for has ended, and when the screen has gone (unless `rulesAfterLeave`, which still
+// applies the session and count rules of a reply that belongs to the current sign-in).
+
+/** What a load ended with. */
+export type LoadOutcome<R> =
+  /** The server's reply (not yet known to be one the screen accepts). */
+  | { kind: 'reply'; reply: R }
+  /** The exchange failed and the failure was reported: the guarded call's Failure. */
+  | { kind: 'failure'; failure: Failure }
+  /** The call threw (its failure report failed too), or reading its reply did. */
+  | { kind: 'error'; error: unknown };
+
+/** Where the screen's latest load stands. */
+export type LoadPhase = 'idle' | 'loading' | 'loaded' | 'failed';
+
+export interface ScreenLoadOptions<R> {
+  /** Sends the request, from the store as it is when the load starts. */
+  request: (store: AppState) => Promise<R | Failure>;
+  /**
+   * Takes the outcome into the screen's state. Runs only for an outcome that still belongs here.
+   * Returning false says the reply was not one the screen can use: the load counts as failed. A
+   * throw counts as failed too.
+   */
+  apply: (outcome: LoadOutcome<R>, store: AppState) => boolean | void;
+  /** A reply whose `result` is "logout" ends the session (default true). */
+  logout?: boolean;
+  /**
+   * The badges' pending counts: from every reply (true), from the replies the predicate accepts,
+   * or never (false, the default). A Failure gives both counts as not-a-number; a load that threw
+   * dispatches none.
+   */
+  counts?: boolean | ((reply: R) => boolean);
+  /** The session and count rules still apply to the latest reply once the screen has gone. */
+  rulesAfterLeave?: boolean;
+  /**
+   * Loads by itself: when the screen mounts and again whenever one of `deps` changes, and/or each
+   * time the screen gains the focus. Nothing starts by itself while `enabled` is false.
+   */
+  auto?: { deps?: readonly unknown[]; focus?: boolean; enabled?: boolean };
+}
+
+export interface ScreenLoad {
+  phase: LoadPhase;
+  /** Starts a load; whatever earlier load is still under way no longer counts. */
+  run: () => Promise<void>;
+}
+
+export function useScreenLoad<R>(options: ScreenLoadOptions<R>): ScreenLoad {
+  const [state, dispatch] = useContext(GlobalContext);
+  const storeRef = useLatestRef(state);
+  const optionsRef = useLatestRef(options);
+  const mountedRef = useMountedRef();
+  const loads = useRef(0);
+
+  const { auto } = options;
+  const enabled = auto?.enabled ?? true;
+  const [phase, setPhase] = useState<LoadPhase>(() =>
+    auto && (auto.deps || auto.focus) && enabled ? 'loading' : 'idle',
+  );
+
+  const run = useCallback(async () => {
+    const load = ++loads.current;
+    const mark = markSession();
+    const startStore = storeRef.current;
+    setPhase('loading');
+    let outcome: LoadOutcome<R>;
+    try {
+      const reply = await optionsRef.current.request(startStore);
+      outcome = isFailure(reply) ? { kind: 'failure', failure: reply } : { kind: 'reply', reply };
+    } catch (error) {
+      outcome = { kind: 'error', error };
+    }
+    // A reply for a sign-in that has ended, or overtaken by a newer load, belongs nowhere.
+    if (!isSessionCurrent(mark) || load !== loads.current) return;
+    const here = mountedRef.current;
+    const now = optionsRef.current;
+    if (!here && !now.rulesAfterLeave) return;
+    applyReplyRules(outcome, dispatch, { logout: now.logout ?? true, counts: now.counts ?? false });
+    if (!here) return;
+    let accepted = outcome.kind === 'reply';
+    try {
+      if (now.apply(outcome, startStore) === false) accepted = false;
+    } catch (error) {
+      console.log('Err', error instanceof Error ? error.message : String(error));
+      accepted = false;
+    }
+    setPhase(accepted ? 'loaded' : 'failed');
+  }, [dispatch, optionsRef, mountedRef, storeRef]);
+
+  const deps = auto?.deps;
+  useEffect(
+    () => {
+      // A load shows its spinner at once.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      if (deps && enabled) void run();
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    deps ? [enabled, run, ...deps] : [enabled, run],
+  );
+
+  const focus = auto?.focus ?? false;
+  useFocusEffect(
+    useCallback(() => {
+      if (focus && enabled) void run();
+    }, [focus, enabled, run]),
+  );
+
+  return { phase, run };
+}

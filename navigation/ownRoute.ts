@@ -1,0 +1,72 @@
+import {
+  CommonActions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { navigateByName, type NavigationLike } from './navigateByName';
+import type { RouteName, RouteParams } from './types';
+
+// Navigation that follows a finished request. By the time a reply lands the user may have gone
+// elsewhere: a plain goBack() or navigate() would then act on whatever screen is in front. These
+// act for the screen that started the work: its own route, by key, in its own navigator.
+
+type StackState = NavigationState | PartialState<NavigationState>;
+
+interface ScreenNavigation {
+  dispatch(action: ReturnType<typeof CommonActions.reset>): void;
+  getState(): StackState | undefined;
+  isFocused(): boolean;
+}
+
+export interface OwnRoute {
+  /** The screen's own route still has the focus (not left, not covered). */
+  isFocused(): boolean;
+  /**
+   * Takes the screen's route out of its stack. When it is in front this is going back; when the
+   * user has opened something above it, only the route itself goes and the screen in front stays.
+   * Nothing happens when the route is no longer in the stack, or is the stack's only route.
+   */
+  leave(): void;
+  /** Replaces the routes of the screen's own navigator, whatever is in front of it now. */
+  reset(routes: { name: string; params?: object }[]): void;
+  /** Opens a route by name, only while the screen still has the focus. Tells whether it did. */
+  navigateIfFocused<N extends RouteName>(name: N, params?: RouteParams[N]): boolean;
+}
+
+export function ownRoute(navigation: ScreenNavigation, routeKey: string): OwnRoute {
+  return {
+    isFocused: () => navigation.isFocused(),
+    leave() {
+      const state = navigation.getState();
+      const routes = state?.routes ?? [];
+      const rest = routes.filter((route) => route.key !== routeKey);
+      if (!state || rest.length === routes.length || rest.length === 0) return;
+      navigation.dispatch(
+        CommonActions.reset({ ...state, routes: rest, index: rest.length - 1 } as NavigationState),
+      );
+    },
+    reset(routes) {
+      navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    },
+    navigateIfFocused(name, params) {
+      if (!navigation.isFocused()) return false;
+      return (navigateByName as (n: NavigationLike, name: string, params?: object) => boolean)(
+        navigation as unknown as NavigationLike,
+        name,
+        params as object | undefined,
+      );
+    },
+  };
+}
+
+/** The screen's own route, for navigation after a request (see `OwnRoute`). */
+export function useOwnRoute(): OwnRoute {
+  const navigation = useNavigation<ParamListBase>() as unknown as ScreenNavigation;
+  const { key } = useRoute();
+  return useMemo(() => ownRoute(navigation, key), [navigation, key]);
+}

@@ -1,5 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+/** An id the server sends, as a number or a text; it goes back to the server as it came. */
+export type RouteId = string | number;
+
 /** One promotion of an advert, as the advert detail lists it. */
 export interface AdvertPromotion {
   title?: string;
@@ -14,7 +17,7 @@ export interface AdvertPromotion {
  */
 export type PromoParams =
   | { promo: AdvertPromotion; fromEvent: true; isPromo: true }
-  | { eventId?: string | number; id?: string | number; fromEvent: boolean; isPromo: boolean };
+  | { eventId?: RouteId; id?: RouteId; fromEvent: boolean; isPromo: boolean };
 
 /** The reply of a transfer's first phase, handed whole to the confirmation screen. */
 export interface TransferConfirmParams {
@@ -37,8 +40,8 @@ export type AuthStackParamList = {
 
 export type HomeStackParamList = {
   Home: { force?: boolean } | undefined;
-  ListAd: { catId: string; catName: string };
-  Advert: { eventId: string };
+  ListAd: { catId: RouteId; catName: string };
+  Advert: { eventId: RouteId };
   Promotions: undefined;
   Promo: PromoParams;
   Notifications: undefined;
@@ -53,7 +56,7 @@ export type LocationStackParamList = {
 
 export type FavoritesStackParamList = {
   Favorites: undefined;
-  Advert: { eventId: string };
+  Advert: { eventId: RouteId };
   Promo: PromoParams;
 };
 
@@ -85,3 +88,12 @@ export type RouteParams = AuthStackParamList &
   WalletStackParamList;
 
 export type RouteName = keyof RouteParams;
+
+// The route table, typed once for every `useNavigation()` and `navigation.navigate(...)`.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RouteParams {}
+  }
+}

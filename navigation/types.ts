@@ -91,7 +91,6 @@ export type RouteName = keyof RouteParams;
 
 // The route table, typed once for every `useNavigation()` and `navigation.navigate(...)`.
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RouteParams {}

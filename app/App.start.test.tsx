@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { heldReply, jsonReply, networkFailure, stubFetch } from '../jest/fetchStub';
 import { changeAppState, settle } from '../jest/render';
+import { isPackFailed, retryPack } from '../i18n/packLoad';
 import { credentialStore, mockCredentials } from '../platform/credentials/mock';
 import { splashService } from '../platform/splash/mock';
 import { App } from './App';
@@ -73,5 +74,62 @@ describe('start of the app', () => {
     await settle();
     expect(screen.getByText('signed out []')).toBeTruthy();
     expect(splashService.hide).toHaveBeenCalled();
+  });
+});
+
+describe('a signed-in start without any pack', () => {
+  // init.php answers without a pack (a failure, then whatever `answers` gives), no earlier start
+  // stored one, and the stored session opens the signed-in tree.
+  async function startWithoutPack(...answers: Parameters<typeof jsonReply>[0][]) {
+    mockCredentials.entry = { username: 'sess-1', password: 'key-1' };
+    await AsyncStorage.setItem('user', JSON.stringify(user));
+    const api = stubFetch({
+      'init.php': [networkFailure(), ...answers.map((answer) => jsonReply(answer))],
+      'error.php': jsonReply({}),
+    });
+    render(<App />);
+    await settle();
+    await settle();
+    expect(screen.getByText('signed in [] user u1')).toBeTruthy();
+    expect(isPackFailed()).toBe(true);
+    return api;
+  }
+
+  it('asks init.php again on a retry, once however often it is asked, and takes the pack', async () => {
+    const api = await startWithoutPack(pack);
+    act(() => {
+      expect(retryPack()).toBe(true);
+      // Under way: a second pull asks nothing more.
+      expect(retryPack()).toBe(false);
+    });
+    expect(await screen.findByText('signed in [Cerca de ti] user u1')).toBeTruthy();
+    expect(api.posts('init.php')).toHaveLength(2);
+    expect(isPackFailed()).toBe(false);
+    // With a pack in force, neither a retry nor a return to the app asks again.
+    act(() => void retryPack());
+    changeAppState('background');
+    changeAppState('active');
+    await settle();
+    expect(api.posts('init.php')).toHaveLength(2);
+  });
+
+  it('asks again when the app comes back from the background, and stays failed after another answer without a pack', async () => {
+    const api = await startWithoutPack({ language: 'es', version: 0 }, pack);
+    changeAppState('inactive');
+    changeAppState('active');
+    await settle();
+    // Only a return from the background asks.
+    expect(api.posts('init.php')).toHaveLength(1);
+    changeAppState('background');
+    changeAppState('active');
+    await settle();
+    await settle();
+    expect(api.posts('init.php')).toHaveLength(2);
+    // A record without texts is no pack: still failed, and the next return asks once more.
+    expect(isPackFailed()).toBe(true);
+    changeAppState('background');
+    changeAppState('active');
+    expect(await screen.findByText('signed in [Cerca de ti] user u1')).toBeTruthy();
+    expect(api.posts('init.php')).toHaveLength(3);
   });
 });

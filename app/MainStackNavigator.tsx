@@ -4,6 +4,7 @@ import { AppState, Platform, StatusBar } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { isLanguagePack } from '../i18n/language';
+import { markPackFailed, retryPack } from '../i18n/packLoad';
 import { AuthStackNavigator } from '../navigation/AuthStackNavigator';
 import { MainDrawerNavigator } from '../navigation/MainDrawerNavigator';
 import { navigationRef } from '../navigation/navigationRef';
@@ -107,6 +108,7 @@ export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
   useEffect(() => {
     if (locale === undefined) return;
     if (isLanguagePack(locale)) {
+      markPackFailed(false);
       dispatch({ type: CHANGE_LANGUAGE, payload: locale });
       return;
     }
@@ -118,6 +120,8 @@ export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
           dispatch({ type: CHANGE_LANGUAGE, payload: stored });
       } else {
         setWithoutPack(true);
+        // Home shows this and asks again on a pull or a return to the app.
+        markPackFailed(true);
       }
     });
     return () => {
@@ -150,12 +154,14 @@ export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
     );
   }, [locationGranted, dispatch]);
 
-  // Android only: coming back from the background with location granted repeats the permission
-  // step and the session restore.
+  // Coming back from the background: without a pack, the pack load again. Android only, with
+  // location granted: the permission step and the session restore again.
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
       const previous = previousAppState.current;
       previousAppState.current = next;
+      // Back in the foreground without a pack: ask for it again.
+      if (next === 'active' && String(previous).includes('background')) retryPack();
       if (Platform.OS !== 'android' || !String(previous).includes('background')) return;
       if (next !== 'active') return;
       locationService.hasPermission().then(

@@ -81,11 +81,11 @@ export function listOf(reply: unknown, name: string): Record<string, unknown>[] 
 export function applyReplyRules<R>(
   outcome: { kind: 'reply'; reply: R } | { kind: 'failure'; failure: unknown } | { kind: 'error' },
   dispatch: Dispatch,
-  rules: { logout: boolean; counts: boolean | ((reply: R) => boolean) },
+  rules: { logout: boolean; counts: boolean | ((reply: R) => boolean); failureCounts?: boolean },
 ): void {
   if (outcome.kind === 'error') return;
   if (outcome.kind === 'failure') {
-    if (rules.counts) dispatchCounts(outcome.failure, dispatch);
+    if (rules.counts && rules.failureCounts !== false) dispatchCounts(outcome.failure, dispatch);
     return;
   }
   if (rules.logout) forcedLogout(outcome.reply, dispatch);

@@ -1,4 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -166,6 +167,16 @@ describe('a screen load', () => {
     expect(s.counts()).toHaveLength(2);
   });
 
+  it('with failureCounts false a failure leaves the badges, while replies still set them', async () => {
+    const s = setUp({ counts: true, failureCounts: false });
+    await s.answer(0, toFailure(new Error('down')));
+    expect(screen.getByText('failed')).toBeTruthy();
+    expect(s.counts()).toEqual([]);
+    s.press('load');
+    await s.answer(1, REPLY);
+    expect(s.counts().map((a) => a.payload)).toEqual([2, 3]);
+  });
+
   it('a reply the screen refuses, or whose reading throws, ends as failed', async () => {
     let verdict: 'refuse' | 'throw' = 'refuse';
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -236,6 +247,59 @@ describe('a screen load', () => {
     fireEvent.press(screen.getByRole('button', { name: 'enable' }));
     await settle();
     expect(screen.getByText('loaded 1')).toBeTruthy();
+  });
+});
+
+describe('a load on focus', () => {
+  // A screen of a stack that loads each time it gains the focus, and again when `dep` changes
+  // while it has the focus.
+  const navigationRef = createNavigationContainerRef();
+  function setUpFocus() {
+    const Stack = createNativeStackNavigator();
+    const requests: number[] = [];
+    function Inbox() {
+      const [dep, setDep] = useState(0);
+      useScreenLoad({
+        request: async () => {
+          requests.push(dep);
+          return {};
+        },
+        apply: () => undefined,
+        auto: { focus: true, focusDeps: [dep] },
+      });
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="change"
+          onPress={() => setDep((d) => d + 1)}
+        />
+      );
+    }
+    const Other = () => <Text>other</Text>;
+    renderWithStore(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Inbox" component={Inbox} />
+          <Stack.Screen name="Other" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    return requests;
+  }
+
+  it('loads once at the first focus, again on a change while focused, and on each return', async () => {
+    const requests = setUpFocus();
+    await settle();
+    expect(requests).toEqual([0]);
+    fireEvent.press(screen.getByRole('button', { name: 'change' }));
+    await settle();
+    expect(requests).toEqual([0, 1]);
+    act(() => navigationRef.navigate('Other' as never));
+    await settle();
+    expect(requests).toEqual([0, 1]);
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(requests).toEqual([0, 1, 1]);
   });
 });
 

@@ -53,13 +53,24 @@ export interface ScreenLoadOptions<R> {
    * dispatches none.
    */
   counts?: boolean | ((reply: R) => boolean);
+  /**
+   * With counts on, a Failure in place of a reply dispatches not-a-number counts (the default);
+   * false leaves the badges as they are after a failed call.
+   */
+  failureCounts?: boolean;
   /** The session and count rules still apply to the latest reply once the screen has gone. */
   rulesAfterLeave?: boolean;
   /**
    * Loads by itself: when the screen mounts and again whenever one of `deps` changes, and/or each
    * time the screen gains the focus. Nothing starts by itself while `enabled` is false.
    */
-  auto?: { deps?: readonly unknown[]; focus?: boolean; enabled?: boolean };
+  auto?: {
+    deps?: readonly unknown[];
+    focus?: boolean;
+    /** With `focus`: loads again when one of these changes while the screen has the focus. */
+    focusDeps?: readonly unknown[];
+    enabled?: boolean;
+  };
 }
 
 export interface ScreenLoad {
@@ -98,7 +109,11 @@ export function useScreenLoad<R>(options: ScreenLoadOptions<R>): ScreenLoad {
     const here = mountedRef.current;
     const now = optionsRef.current;
     if (!here && !now.rulesAfterLeave) return;
-    applyReplyRules(outcome, dispatch, { logout: now.logout ?? true, counts: now.counts ?? false });
+    applyReplyRules(outcome, dispatch, {
+      logout: now.logout ?? true,
+      counts: now.counts ?? false,
+      failureCounts: now.failureCounts ?? true,
+    });
     if (!here) return;
     let accepted = outcome.kind === 'reply';
     try {
@@ -122,10 +137,17 @@ export function useScreenLoad<R>(options: ScreenLoadOptions<R>): ScreenLoad {
   );
 
   const focus = auto?.focus ?? false;
+  const focusDeps = auto?.focusDeps ?? [];
   useFocusEffect(
-    useCallback(() => {
-      if (focus && enabled) void run();
-    }, [focus, enabled, run]),
+    useCallback(
+      () => {
+        if (focus && enabled) void run();
+      },
+      // The callback changes with the screen's focus dependencies, so a change while the screen
+      // has the focus runs it again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/use-memo
+      [focus, enabled, run, ...focusDeps],
+    ),
   );
 
   return { phase, run };

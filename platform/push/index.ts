@@ -8,7 +8,7 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { IncomingMessage, PushService } from './types';
 
@@ -26,11 +26,24 @@ function toMessage(remote: RemoteMessage): IncomingMessage {
   return { messageId: remote.messageId, data };
 }
 
+/** From this API level (Android 13) a notification shows only with a runtime permission. */
+const NOTIFICATIONS_ASKED_FROM = 33;
+
 export const pushService = {
   allowedWithoutAsking() {
     return Platform.OS === 'android';
   },
   async requestPermission() {
+    if (Platform.OS === 'android') {
+      // The messaging library's request does not ask Android for the notifications permission.
+      // A refusal only keeps notifications from showing: the token is used all the same.
+      if (typeof Platform.Version === 'number' && Platform.Version >= NOTIFICATIONS_ASKED_FROM) {
+        await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS).catch(
+          () => undefined,
+        );
+      }
+      return true;
+    }
     // A provisional (quiet) authorisation does not count.
     return (await requestPermission(getMessaging())) === AuthorizationStatus.AUTHORIZED;
   },

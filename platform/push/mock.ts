@@ -20,9 +20,10 @@ export const mockPush: {
 };
 
 export const pushService = {
-  // As on phones: Android allows push without asking.
+  // As on phones: Android allows push without asking, and whatever its notifications answer
+  // (`granted`); on iOS push is allowed only when `granted`.
   allowedWithoutAsking: jest.fn(() => mockDevice.os === 'android'),
-  requestPermission: jest.fn(async () => mockPush.granted),
+  requestPermission: jest.fn(async () => mockDevice.os === 'android' || mockPush.granted),
   getToken: jest.fn(async () => {
     if (mockPush.token === null) throw new Error('No registration token');
     return mockPush.token;

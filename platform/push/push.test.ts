@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushService } from './types';
 
@@ -13,7 +13,10 @@ const phone: PushService = jest.requireActual<typeof import('./index')>('./index
 const browser: PushService =
   jest.requireActual<typeof import('./index.web')>('./index.web').pushService;
 
-beforeEach(() => fakeMessaging.reset());
+beforeEach(() => {
+  fakeMessaging.reset();
+  library.requestPermission.mockClear();
+});
 
 describe('push on phones', () => {
   it.each([
@@ -30,9 +33,61 @@ describe('push on phones', () => {
     ['an ephemeral one', false, AuthorizationStatus.EPHEMERAL],
     ['a refusal', false, AuthorizationStatus.DENIED],
     ['no answer yet', false, AuthorizationStatus.NOT_DETERMINED],
-  ])('counts %s as allowed: %p', async (_, allowed, status) => {
+  ])('on iOS counts %s as allowed: %p', async (_, allowed, status) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const ask = jest.spyOn(PermissionsAndroid, 'request');
     fakeMessaging.permission = status;
     await expect(phone.requestPermission()).resolves.toBe(allowed);
+    expect(library.requestPermission).toHaveBeenCalledTimes(1);
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  describe('on Android', () => {
+    const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
+    let ask: jest.SpyInstance;
+    let version: jest.SpyInstance;
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      ask = jest.spyOn(PermissionsAndroid, 'request');
+      version = jest.spyOn(Platform, 'Version', 'get');
+    });
+    afterEach(() => {
+      ask.mockRestore();
+      version.mockRestore();
+    });
+
+    // Android 13 (API 33) shows a notification only with POST_NOTIFICATIONS, which the
+    // messaging library's request never asks for; whatever the answer, the token is still used.
+    it.each([
+      [33, GRANTED],
+      [33, DENIED],
+      [34, NEVER_ASK_AGAIN],
+      [36, DENIED],
+    ])(
+      'from API 33 asks for the notifications permission: API %p, %p leaves push allowed',
+      async (level, answer) => {
+        version.mockReturnValue(level);
+        ask.mockResolvedValueOnce(answer);
+        await expect(phone.requestPermission()).resolves.toBe(true);
+        expect(ask).toHaveBeenCalledTimes(1);
+        expect(ask).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+        expect(library.requestPermission).not.toHaveBeenCalled();
+        await expect(phone.getToken()).resolves.toBe('library-token');
+      },
+    );
+
+    it('leaves push allowed when the request itself fails', async () => {
+      version.mockReturnValue(34);
+      ask.mockRejectedValueOnce(new Error('no activity'));
+      await expect(phone.requestPermission()).resolves.toBe(true);
+    });
+
+    it.each([24, 29, 32])('below API 33 asks nothing and allows push: API %p', async (level) => {
+      version.mockReturnValue(level);
+      await expect(phone.requestPermission()).resolves.toBe(true);
+      expect(ask).not.toHaveBeenCalled();
+      expect(library.requestPermission).not.toHaveBeenCalled();
+    });
   });
 
   it('gives the library token, and fails when the library does', async () => {

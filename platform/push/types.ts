@@ -11,9 +11,18 @@ export type MessageHandler = (message: IncomingMessage) => void;
 export type Unsubscribe = () => void;
 
 export interface PushService {
-  /** Whether push messages may be used without asking (Android grants them with the app). */
+  /**
+   * Whether push messages may be used before the permission step has answered: on Android, where
+   * push comes with the app.
+   */
   allowedWithoutAsking(): boolean;
-  /** Asks for permission to show push messages; true only for a full authorisation. */
+  /**
+   * The permission step, each time a screen that uses push opens: asks the system where it asks,
+   * and resolves to whether push messages may be used. iOS asks for push and allows it only on a
+   * full authorisation. Android 13 and later ask for the notifications permission, and earlier
+   * versions ask nothing; push stays allowed whatever the answer, since a refusal there only keeps
+   * notifications from showing.
+   */
   requestPermission(): Promise<boolean>;
   /** The device's registration token; fails when none can be had. */
   getToken(): Promise<string>;

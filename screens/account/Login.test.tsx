@@ -93,7 +93,7 @@ describe('Login submission', () => {
     expect(mockCredentials.entry).toEqual({ username: 'S-1', password: 'K-1' });
     expect(await getUserData()).toEqual(user);
     expect(tree.current().name).toBe('Login');
-    expect(pushService.requestPermission).not.toHaveBeenCalled();
+    expect(pushService.requestPermission).toHaveBeenCalledTimes(1);
   });
 
   it('dispatches nothing until the credential entry is written', async () => {

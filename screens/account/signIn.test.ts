@@ -1,12 +1,35 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { credentialStore, mockCredentials } from '../../platform/credentials/mock';
 import { mockDevice } from '../../platform/device/mock';
 import { mockPush, pushService } from '../../platform/push/mock';
+import type { PushService } from '../../platform/push/types';
 import type { Action } from '../../state/types';
 import { getUserData } from '../../storage';
 import { endSession, markSession } from '../../state/sessionGeneration';
 import { fetchPushToken, sessionOf, startSession, TOKEN_WAIT_MS, usePushAllowed } from './signIn';
+
+// The phone's push module sits on the messaging library, played here by its fake.
+jest.mock('@react-native-firebase/messaging', () => jest.requireActual('../../jest/fakeMessaging'));
+
+type PushModule = Pick<PushService, 'allowedWithoutAsking' | 'requestPermission' | 'getToken'>;
+
+/** Runs `body` with the screen's push service doing what a real module does. */
+async function withPushModule(module: PushModule, body: () => Promise<void>) {
+  const methods = ['allowedWithoutAsking', 'requestPermission', 'getToken'] as const;
+  const doubles = methods.map((name) => pushService[name].getMockImplementation());
+  try {
+    pushService.allowedWithoutAsking.mockImplementation(module.allowedWithoutAsking);
+    pushService.requestPermission.mockImplementation(module.requestPermission);
+    pushService.getToken.mockImplementation(module.getToken);
+    await body();
+  } finally {
+    methods.forEach((name, i) =>
+      (pushService[name].mockImplementation as (f: unknown) => void)(doubles[i]),
+    );
+  }
+}
 
 const reply = {
   result: 'ok',
@@ -147,36 +170,31 @@ describe('fetchPushToken time limit', () => {
 });
 
 describe('usePushAllowed', () => {
-  it('allows push on Android at once, without asking', () => {
-    const { result } = renderHook(() => usePushAllowed());
-    expect(result.current.current).toBe(true);
-    expect(pushService.requestPermission).not.toHaveBeenCalled();
-  });
-
+  // Android allows push before the answer and keeps it whatever the notifications answer is.
   it.each([
-    ['ios', true, true],
-    ['ios', false, false],
-  ] as const)('on %s asks once, and a %s answer allows: %s', async (os, granted, allowed) => {
-    mockDevice.os = os;
-    mockPush.granted = granted;
-    const { result, rerender } = renderHook(() => usePushAllowed());
-    expect(result.current.current).toBe(false);
-    await act(async () => {});
-    rerender({});
-    expect(result.current.current).toBe(allowed);
-    expect(pushService.requestPermission).toHaveBeenCalledTimes(1);
-  });
+    ['android', true, true, true],
+    ['android', false, true, true],
+    ['ios', true, false, true],
+    ['ios', false, false, false],
+  ] as const)(
+    'on %s asks once, and a %s answer leaves push allowed (%s before it, %s after)',
+    async (os, granted, before, after) => {
+      mockDevice.os = os;
+      mockPush.granted = granted;
+      const { result, rerender } = renderHook(() => usePushAllowed());
+      expect(result.current.current).toBe(before);
+      await act(async () => {});
+      rerender({});
+      expect(result.current.current).toBe(after);
+      expect(pushService.requestPermission).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('never allows push in the browser, whose module has none, and goes without a token', async () => {
     const web = jest.requireActual<typeof import('../../platform/push/index.web')>(
       '../../platform/push/index.web',
     ).pushService;
-    const methods = ['allowedWithoutAsking', 'requestPermission', 'getToken'] as const;
-    const doubles = methods.map((name) => pushService[name].getMockImplementation());
-    try {
-      pushService.allowedWithoutAsking.mockImplementation(web.allowedWithoutAsking);
-      pushService.requestPermission.mockImplementation(web.requestPermission);
-      pushService.getToken.mockImplementation(web.getToken);
+    await withPushModule(web, async () => {
       const { result } = renderHook(() => usePushAllowed());
       await act(async () => {});
       expect(result.current.current).toBe(false);
@@ -185,18 +203,53 @@ describe('usePushAllowed', () => {
       expect(await fetchPushToken(result.current.current, dispatch)).toBeUndefined();
       expect(await fetchPushToken(true, dispatch)).toBeUndefined();
       expect(dispatch).not.toHaveBeenCalled();
-    } finally {
-      methods.forEach((name, i) =>
-        (pushService[name].mockImplementation as (f: unknown) => void)(doubles[i]),
-      );
-    }
+    });
   });
 
-  it('stays not allowed when the permission request fails', async () => {
-    mockDevice.os = 'ios';
-    pushService.requestPermission.mockRejectedValueOnce(new Error('no service'));
-    const { result } = renderHook(() => usePushAllowed());
-    await act(async () => {});
-    expect(result.current.current).toBe(false);
-  });
+  it.each([
+    ['on Android 13, with the notifications refused', 33, 'denied', 1],
+    ['on Android 14, with them never to be asked again', 34, 'never_ask_again', 1],
+    ['on Android 12, which asks nothing', 32, undefined, 0],
+  ] as const)(
+    "with the phone's module %s, fetches the token on submission",
+    async (_, level, answer, asked) => {
+      const phone = jest.requireActual<typeof import('../../platform/push/index')>(
+        '../../platform/push/index',
+      ).pushService;
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
+      const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer ?? 'granted');
+      try {
+        await withPushModule(phone, async () => {
+          const { result } = renderHook(() => usePushAllowed());
+          await act(async () => {});
+          expect(ask).toHaveBeenCalledTimes(asked);
+          expect(result.current.current).toBe(true);
+          const dispatch = jest.fn();
+          expect(await fetchPushToken(result.current.current, dispatch)).toBe('library-token');
+          expect(dispatch).toHaveBeenCalledWith({
+            type: 'CHANGE_TOKENFCM',
+            payload: 'library-token',
+          });
+        });
+      } finally {
+        version.mockRestore();
+        ask.mockRestore();
+      }
+    },
+  );
+
+  it.each([
+    ['ios', false],
+    ['android', true],
+  ] as const)(
+    'on %s, when the permission request fails, leaves push allowed: %s',
+    async (os, allowed) => {
+      mockDevice.os = os;
+      pushService.requestPermission.mockRejectedValueOnce(new Error('no service'));
+      const { result } = renderHook(() => usePushAllowed());
+      await act(async () => {});
+      expect(result.current.current).toBe(allowed);
+    },
+  );
 });

@@ -18,14 +18,14 @@ function idOf(value: unknown): string {
 }
 
 /**
- * Whether a submission may ask for a push token. Where push is allowed without asking (Android)
- * nothing is asked; elsewhere the screen asks once when it opens and allows push only on a full
- * yes. Nothing waits for the answer: a submission made before it goes without a token.
+ * Whether a submission may ask for a push token. The screen runs the push service's permission
+ * step once when it opens, and the answer decides; until it comes, push is allowed only where it
+ * is allowed without asking (Android). Nothing waits for the answer: a submission made before it
+ * goes without a token where push needs the answer.
  */
 export function usePushAllowed() {
   const allowed = useRef(pushService.allowedWithoutAsking());
   useEffect(() => {
-    if (allowed.current) return;
     let open = true;
     pushService.requestPermission().then(
       (granted) => {

@@ -1,7 +1,17 @@
 import * as fc from 'fast-check';
 
 import { isFailure } from '../api/endpoint';
-import { assertHostile, hostileBody, hostileReply } from './hostile';
+import {
+  assertHostile,
+  DEEP,
+  deepList,
+  deepRecord,
+  hostileBody,
+  hostileReply,
+  jsonText,
+  LONG_WORDS,
+  NON_RECORD_REPLIES,
+} from './hostile';
 
 const sample = { result: 'ok', count: 3, items: [{ id: 1, name: 'A' }] };
 
@@ -23,6 +33,65 @@ describe('generated replies (hostile)', () => {
     expect(objects.some((r) => !('result' in r))).toBe(true);
     expect(objects.some((r) => Array.isArray(r.items) && r.items.length === 10_000)).toBe(true);
     expect(fc.sample(hostileBody(sample), { seed: 1, numRuns: 200 })).toContain('');
+  });
+
+  /** How deep a value nests in lists alone or in records alone (without recursion). */
+  function depthOf(value: unknown): number {
+    let depth = 0;
+    for (let v = value; v !== null && typeof v === 'object'; depth++) {
+      const inner: unknown[] = Array.isArray(v) ? v : Object.values(v);
+      if (inner.length !== 1) break;
+      v = inner[0];
+    }
+    return depth;
+  }
+
+  const texts = (value: unknown, found: string[] = []): string[] => {
+    if (typeof value === 'string') found.push(value);
+    else if (value !== null && typeof value === 'object' && depthOf(value) < 100)
+      for (const v of Object.values(value)) texts(v, found);
+    return found;
+  };
+
+  test('put the shapes careless readers trip on in every field', () => {
+    const replies = fc.sample(hostileReply(sample), { seed: 2, numRuns: 2000 });
+    const records = replies.filter(
+      (r): r is Record<string, unknown> => !!r && typeof r === 'object' && !Array.isArray(r),
+    );
+    for (const name of ['result', 'count', 'items'] as const) {
+      const values = records.map((r) => r[name]);
+      // Lists of lists and records of records 6,000 deep, in a text field, a number field and a list.
+      expect(values.some((v) => Array.isArray(v) && depthOf(v) === DEEP)).toBe(true);
+      expect(values.some((v) => isRecordLike(v) && depthOf(v) === DEEP)).toBe(true);
+    }
+    const all = records.flatMap((r) => texts(r));
+    // The sample's own text with a lone half of a surrogate pair.
+    expect(all.some((t) => t.includes('ok') && t !== t.toWellFormed())).toBe(true);
+    expect(all.some((t) => t.includes('A') && t !== t.toWellFormed())).toBe(true);
+    for (const word of LONG_WORDS) expect(all).toContain(word);
+  });
+
+  const isRecordLike = (v: unknown) => !!v && typeof v === 'object' && !Array.isArray(v);
+
+  test('give an action bodies that are no record more often', () => {
+    const share = (options: { action?: boolean }) =>
+      fc
+        .sample(hostileReply(sample, options), { seed: 3, numRuns: 1000 })
+        .filter((r) => NON_RECORD_REPLIES.includes(r)).length / 1000;
+    expect(share({ action: true })).toBeGreaterThan(0.3);
+    expect(share({})).toBeGreaterThan(0.1);
+    for (const body of [null, [], 42, 'ok', true]) expect(NON_RECORD_REPLIES).toContainEqual(body);
+  });
+
+  test('write deep replies as JSON text without overflowing', () => {
+    const list = deepList();
+    expect(() => JSON.stringify(list)).toThrow(RangeError);
+    expect(jsonText(list)).toBe(`${'['.repeat(DEEP)}"bottom"${']'.repeat(DEEP)}`);
+    expect(jsonText(deepRecord(2, 1))).toBe('{"a":{"a":1}}');
+    for (const value of [sample, { a: undefined, b: [undefined, 1], c: 'é\ud800' }, null, 'x']) {
+      expect(jsonText(value)).toBe(JSON.stringify(value));
+    }
+    expect(fc.sample(hostileBody(sample), { seed: 1, numRuns: 300 }).length).toBe(300);
   });
 
   test('a reader that breaks is reported with the seed and the reply', () => {

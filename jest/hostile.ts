@@ -15,6 +15,12 @@ import { toFailure } from '../api/endpoint';
 // those: JSON null, a list, a number, a text, and the failure that a non-JSON or empty body or a
 // dropped connection becomes on its way through the endpoint call.
 //
+// Shapes a careless reader trips on, in every field: lists of lists and records of records 6,000
+// deep (converting one to a text, or comparing it loosely, overflows the stack), texts with a lone
+// half of a surrogate pair (encodeURIComponent throws on one), and long unbroken words, ASCII and
+// not (a browser takes seconds to lay one out). An endpoint that completes an action gets bodies
+// that are no record more often (`{ action: true }`).
+//
 // `npm test` runs each property with a fixed seed; `npm run test:hostile` runs ten times as many
 // with a random seed, and a failure's message names the seed that reproduces it
 // (HOSTILE_SEED=<seed> npx jest <file>).
@@ -35,6 +41,40 @@ export const SCREEN_TIMEOUT = 300_000 * SCALE;
 
 const HUGE_TEXT = 'x'.repeat(1024 * 1024);
 
+/** Long unbroken words: two-byte Latin letters, CJK, and emoji (pairs of surrogates). */
+export const LONG_WORDS = ['é'.repeat(524_288), '語'.repeat(65_536), '😀'.repeat(32_768)];
+
+/** How deep the homogeneous nestings go: deeper than any recursive conversion survives. */
+export const DEEP = 6000;
+
+/** A list of lists `depth` deep around `bottom`, built without recursion. */
+export function deepList(depth = DEEP, bottom: unknown = 'bottom'): unknown {
+  let value = bottom;
+  for (let i = 0; i < depth; i++) value = [value];
+  return value;
+}
+
+/** A record of records `depth` deep around `bottom`, built without recursion. */
+export function deepRecord(depth = DEEP, bottom: unknown = 'bottom'): unknown {
+  let value = bottom;
+  for (let i = 0; i < depth; i++) value = { a: value };
+  return value;
+}
+
+// Made once: every run that draws one shares it (nothing may change a reply).
+const DEEP_VALUES: unknown[] = [deepList(DEEP), deepRecord(DEEP), deepList(DEEP, 3)];
+const homogeneous = fc.constantFrom(...DEEP_VALUES);
+
+/** A text with a lone half of a surrogate pair before, inside or after it. */
+const withLoneSurrogate = (text: string) =>
+  fc.constantFrom(
+    `${text}\ud800`,
+    `\udc00${text}`,
+    `${text.slice(0, 1)}\udbff${text.slice(1)}`,
+    // The high half of a pair alone at the end of a cut.
+    `${text}\ud83d`,
+  );
+
 const strangeText = fc.oneof(
   fc.constantFrom('', ' ', '0', '1', 'null', 'undefined', 'NaN', 'logout', 'error', 'Error', 'ok'),
   fc.string({ unit: 'binary', maxLength: 40 }),
@@ -43,12 +83,15 @@ const strangeText = fc.oneof(
     '\u202e\u200b\ufeff',
     '😀👍🏽🇪🇸',
     '\ud800',
+    'Casa \ud800',
+    '\udc00\ud800',
     '<script>window.__pwned=1</script>',
     'javascript:alert(1)',
     '%ZZ%00',
     '../../etc/passwd',
   ),
   fc.constant(HUGE_TEXT),
+  fc.constantFrom(...LONG_WORDS),
 );
 
 const wrongValue: fc.Arbitrary<unknown> = fc.oneof(
@@ -57,6 +100,7 @@ const wrongValue: fc.Arbitrary<unknown> = fc.oneof(
   strangeText,
   fc.integer(),
   fc.double(),
+  homogeneous,
 );
 
 function deepNest(depth: number): unknown {
@@ -70,6 +114,8 @@ const nested = fc.integer({ min: 50, max: 2000 }).map(deepNest);
 /** How a reply is made: `longList` is the length of the long lists (10,000 unless told). */
 export interface ReplyOptions {
   longList?: number;
+  /** An endpoint that completes an action: bodies that are no record come more often. */
+  action?: boolean;
 }
 
 /** A field's value: mostly like the sample's, sometimes anything at all. */
@@ -90,6 +136,7 @@ function mutate(sample: unknown, depth: number, options: ReplyOptions = {}): fc.
       },
       { weight: 2, arbitrary: wrongValue },
       { weight: 1, arbitrary: nested },
+      { weight: 1, arbitrary: homogeneous },
     );
   }
   if (sample !== null && typeof sample === 'object') {
@@ -105,16 +152,45 @@ function mutate(sample: unknown, depth: number, options: ReplyOptions = {}): fc.
       { weight: 2, arbitrary: fc.record(fields) },
       { weight: 1, arbitrary: wrongValue },
       { weight: 1, arbitrary: nested },
+      { weight: 1, arbitrary: homogeneous },
+    );
+  }
+  if (typeof sample === 'string') {
+    // Every text may come with a lone surrogate, or as a long unbroken word.
+    return fc.oneof(
+      { weight: 5, arbitrary: fc.constant(sample) },
+      { weight: 4, arbitrary: wrongValue },
+      { weight: 1, arbitrary: withLoneSurrogate(sample) },
+      { weight: 1, arbitrary: fc.constantFrom(...LONG_WORDS) },
+      { weight: 1, arbitrary: homogeneous },
     );
   }
   return fc.oneof(
     { weight: 5, arbitrary: fc.constant(sample) },
     { weight: 5, arbitrary: wrongValue },
+    { weight: 1, arbitrary: homogeneous },
   );
 }
 
 /** The failure that the endpoint calls give in place of a reply. */
 export const FAILED_REPLY = toFailure(new SyntaxError('JSON Parse error: Unexpected end of input'));
+
+/** Whole replies that are no record: what an action's reply must never be read as done from. */
+export const NON_RECORD_REPLIES: readonly unknown[] = [
+  null,
+  [],
+  [{ result: 'ok' }],
+  0,
+  1,
+  42,
+  'text',
+  'ok',
+  '',
+  true,
+  false,
+  FAILED_REPLY,
+  ...DEEP_VALUES,
+];
 
 /** Replies of every kind, good ones included, made from a sample of a good reply. */
 export function hostileReply(
@@ -124,18 +200,65 @@ export function hostileReply(
   return fc.oneof(
     { weight: 1, arbitrary: fc.constant(sample) },
     { weight: 14, arbitrary: mutate(sample, 0, options) },
-    {
-      weight: 3,
-      arbitrary: fc.constantFrom<unknown>(null, [], 0, 1, 'text', '', true, FAILED_REPLY),
-    },
+    { weight: options.action ? 10 : 3, arbitrary: fc.constantFrom(...NON_RECORD_REPLIES) },
     { weight: 1, arbitrary: fc.array(mutate(sample, 1, options), { maxLength: 3 }) },
   );
+}
+
+type Piece = { text: string } | { value: unknown };
+
+/**
+ * The JSON text of a value, written without recursion: JSON.stringify overflows the stack on the
+ * deep nestings above (at about 5,000 levels in Node), which a server can still send.
+ */
+export function jsonText(value: unknown): string {
+  const out: string[] = [];
+  const stack: Piece[] = [{ value }];
+  const open = (parts: Piece[]) => {
+    for (let i = parts.length - 1; i >= 0; i--) stack.push(parts[i]);
+  };
+  const omitted = (v: unknown) => v === undefined || typeof v === 'function';
+  while (stack.length) {
+    const next = stack.pop()!;
+    if ('text' in next) {
+      out.push(next.text);
+      continue;
+    }
+    const v = next.value;
+    if (Array.isArray(v)) {
+      const parts: Piece[] = [{ text: '[' }];
+      v.forEach((item: unknown, i) => {
+        if (i) parts.push({ text: ',' });
+        parts.push({ value: omitted(item) ? null : item });
+      });
+      parts.push({ text: ']' });
+      open(parts);
+    } else if (
+      v !== null &&
+      typeof v === 'object' &&
+      typeof (v as { toJSON?: unknown }).toJSON !== 'function'
+    ) {
+      const parts: Piece[] = [{ text: '{' }];
+      for (const [key, item] of Object.entries(v)) {
+        if (omitted(item)) continue;
+        parts.push(
+          { text: `${parts.length > 1 ? ',' : ''}${JSON.stringify(key)}:` },
+          { value: item },
+        );
+      }
+      parts.push({ text: '}' });
+      open(parts);
+    } else {
+      out.push(JSON.stringify(v) ?? 'null');
+    }
+  }
+  return out.join('');
 }
 
 /** The text of a reply body as a server could send it: JSON of any of the above, or not JSON. */
 export function hostileBody(sample: Record<string, unknown>): fc.Arbitrary<string> {
   return fc.oneof(
-    { weight: 8, arbitrary: hostileReply(sample).map((reply) => JSON.stringify(reply) ?? '') },
+    { weight: 8, arbitrary: hostileReply(sample).map((reply) => jsonText(reply)) },
     {
       weight: 2,
       arbitrary: fc.constantFrom('', '<html><body>500</body></html>', '{"result":', 'null', 'ok'),

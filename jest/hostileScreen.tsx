@@ -2,8 +2,8 @@ import { cleanup } from '@testing-library/react-native';
 import type * as fc from 'fast-check';
 
 import { isFailure } from '../api/endpoint';
-import { jsonReply, type Replier, stubServer, textReply } from './fetchStub';
-import { assertHostileAsync, SCREEN_RUNS } from './hostile';
+import { type Replier, stubServer, textReply } from './fetchStub';
+import { assertHostileAsync, jsonText, SCREEN_RUNS } from './hostile';
 import { settle } from './render';
 
 // Generated replies through a rendered screen: for each reply the screen is drawn, its loads are
@@ -11,11 +11,14 @@ import { settle } from './render';
 // (its spinner gone: data, an empty text or a failure line). A render that throws, an unhandled
 // rejection or an error logged by React fails the run.
 
-/** How a reply reaches the app: JSON, or for the failure an HTML error page with status 500. */
+/**
+ * How a reply reaches the app: JSON (written without recursion, for the deep nestings), or for the
+ * failure an HTML error page with status 500.
+ */
 export function replierOf(reply: unknown): Replier {
-  return isFailure(reply)
-    ? textReply('<html><body>Internal error</body></html>', 500)
-    : jsonReply(reply);
+  if (isFailure(reply)) return textReply('<html><body>Internal error</body></html>', 500);
+  const body = jsonText(reply);
+  return () => new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
 }
 
 export interface ScreenCase {

@@ -1,6 +1,6 @@
 import { isFailure } from '../../api/endpoint';
 import { isRecord } from '../../api/readReply';
-import { assertHostile, hostileReply } from '../../jest/hostile';
+import { assertHostile, hostileReply, jsonText, NON_RECORD_REPLIES } from '../../jest/hostile';
 import { loginFailureText } from './Login';
 import { recoveryFailureText } from './RecoveryPassword';
 import { registerFailureText } from './Register';
@@ -47,12 +47,21 @@ describe('account replies (hostile)', () => {
       registerFailureText,
     ],
   ] as const)('%s: a session of two texts, or a refusal text', (name, accepted, sample, text) => {
-    assertHostile(name, hostileReply(sample), readSignIn(accepted, text));
+    assertHostile(name, hostileReply(sample, { action: true }), readSignIn(accepted, text));
   });
+
+  test.each(NON_RECORD_REPLIES.map((body) => [body]))(
+    'a body that is no record (%#) opens no session, and each form has a refusal text',
+    (body) => {
+      readSignIn('ok', loginFailureText)(body);
+      readSignIn('OK', registerFailureText)(body);
+      expect(typeof recoveryFailureText(body)).toBe('string');
+    },
+  );
 
   test('recoverypass.php: a text for the alert, whatever the reply', () => {
     const sample = { result: 'error', error: ['Unknown e-mail'], message: 'Unknown' };
-    assertHostile('recoverypass.php', hostileReply(sample), (reply) => {
+    assertHostile('recoverypass.php', hostileReply(sample, { action: true }), (reply) => {
       const saved = isRecord(reply) && reply.result === 'ok';
       if (!saved) expect(typeof recoveryFailureText(reply)).toBe('string');
       if (isFailure(reply)) expect(recoveryFailureText(reply)).toBe(reply.message);
@@ -61,9 +70,9 @@ describe('account replies (hostile)', () => {
 
   test('setProfile.php: saved only on exactly "Ok"', () => {
     const sample = { result: 'Ok' };
-    assertHostile('setProfile.php', hostileReply(sample), (reply) => {
+    assertHostile('setProfile.php', hostileReply(sample, { action: true }), (reply) => {
       const saved = isRecord(reply) && reply.result === 'Ok';
-      expect(saved).toBe(JSON.stringify(reply) === '{"result":"Ok"}' || saved);
+      expect(saved).toBe(jsonText(reply) === '{"result":"Ok"}' || saved);
       if (!isRecord(reply)) expect(saved).toBe(false);
     });
   });

@@ -1,5 +1,5 @@
 import { isRecord } from '../../api/readReply';
-import { assertHostile, hostileReply } from '../../jest/hostile';
+import { assertHostile, hostileReply, NON_RECORD_REPLIES } from '../../jest/hostile';
 import { applyLikeReply, readLoadReply } from './advertDetail';
 import { coordinatesOf } from './geocoding';
 import { companyLine, inboxViewOf, isNewStatus } from './inboxRules';
@@ -117,7 +117,7 @@ describe('offer replies (hostile)', () => {
     const advert = readLoadReply(advertSample)!.advert;
     assertHostile(
       'setLikeEvent.php',
-      hostileReply({ result: 'ok', likes: 4, userlike: 1 }),
+      hostileReply({ result: 'ok', likes: 4, userlike: 1 }, { action: true }),
       (reply) => {
         const after = applyLikeReply(advert, reply);
         if (after !== advert) {
@@ -127,6 +127,14 @@ describe('offer replies (hostile)', () => {
       },
     );
   });
+
+  test.each(NON_RECORD_REPLIES.map((body) => [body]))(
+    'setLikeEvent.php: a body that is no record (%#) leaves the advert as it was',
+    (body) => {
+      const advert = readLoadReply(advertSample)!.advert;
+      expect(applyLikeReply(advert, body)).toBe(advert);
+    },
+  );
 
   const inboxSample = {
     ...envelope,
@@ -178,7 +186,7 @@ describe('offer replies (hostile)', () => {
 
   test('deletePromo.php: whatever the reply, the counts are not read from it', () => {
     // The detail closes after a delete whatever the reply says; the reply is only waited for.
-    assertHostile('deletePromo.php', hostileReply({ result: 'ok' }), (reply) => {
+    assertHostile('deletePromo.php', hostileReply({ result: 'ok' }, { action: true }), (reply) => {
       expect(typeof field(reply, 'result')).not.toBe('function');
     });
   });

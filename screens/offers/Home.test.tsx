@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { networkFailure, stubServer } from '../../jest/fetchStub';
+import { jsonReply, networkFailure, stubServer, textReply } from '../../jest/fetchStub';
 import { deferred, settle } from '../../jest/render';
 import { tree } from '../../jest/renderNavigation';
+import { markPackFailed, setPackRetry } from '../../i18n/packLoad';
 import { mockCredentials } from '../../platform/credentials/mock';
 import type { LocationRecord } from '../../state/types';
 import { getUserData, setUserData } from '../../storage';
@@ -24,6 +26,14 @@ const countActions = (view: { dispatched: { type: string }[] }) =>
     (a) => a.type === 'CHANGE_NOTIFICATIONS' || a.type === 'CHANGE_PROMOTIONS',
   );
 const buttons = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
+
+/** Pulls the scroll view that holds a line. */
+function pullOn(line: ReactTestInstance) {
+  let node: ReactTestInstance | null = line;
+  while (node && !node.props.refreshControl) node = node.parent;
+  if (!node) throw new Error('The line is in no pullable view');
+  node.props.refreshControl.props.onRefresh();
+}
 
 async function showHome(reply: unknown, state = signedIn) {
   api.queue('getNearsProd.php', reply);
@@ -83,17 +93,83 @@ describe('Home body', () => {
     expect(screen.getByText('Offers near you')).toBeOnTheScreen();
   });
 
-  it('maintenance hides the description and leaves the counts alone; a failure dispatches none', async () => {
+  it('maintenance hides the description and leaves the counts alone', async () => {
     const view = await showHome({ maintenance: true, ...counts });
     expect(screen.queryByText('Offers near you')).toBeNull();
-    api.route('getNearsProd.php', networkFailure());
+    expect(countActions(view)).toEqual([]);
+  });
+});
+
+describe('Home after a failed load', () => {
+  const failureLine = 'The offers could not be loaded.';
+  // Each case: the reply before, the failed call, then what shows and which counts went out.
+  it.each([
+    [
+      'a failure after maintenance: the failure line and no-number counts',
+      { maintenance: true },
+      networkFailure(),
+      { line: failureLine, description: true, counts: [NaN, NaN] },
+    ],
+    [
+      'a reply that is not JSON',
+      { categories: cats, ...counts },
+      textReply('<html>oops</html>'),
+      { line: failureLine, description: true, counts: [2, 3, NaN, NaN] },
+    ],
+    [
+      'a call that fails outright after maintenance: the maintenance text stays, no counts',
+      { maintenance: true },
+      'outright',
+      { line: 'Down for maintenance', description: false, counts: [] },
+    ],
+    [
+      'a call that fails outright',
+      { categories: cats, ...counts },
+      'outright',
+      { line: failureLine, description: true, counts: [2, 3] },
+    ],
+  ])('%s', async (_n, before, failure, expected) => {
+    const view = await showHome(before);
+    if (failure === 'outright') {
+      api.route('getNearsProd.php', networkFailure());
+      api.route('error.php', networkFailure());
+    } else {
+      api.route('getNearsProd.php', failure as ReturnType<typeof networkFailure>);
+    }
     tree.navigate('Home', { force: true });
     await settle();
-    expect(countActions(view)).toEqual([]);
-    expect(screen.getByText('Nothing near here')).toBeOnTheScreen();
-    expect(screen.getByText('Offers near you')).toBeOnTheScreen();
+    expect(screen.getByText(expected.line)).toBeOnTheScreen();
+    expect(screen.queryByText('Nothing near here')).toBeNull();
+    expect(buttons()).toEqual([]);
+    expect(screen.queryByText('Offers near you') !== null).toBe(expected.description);
+    expect(countActions(view).map((a) => (a as { payload: number }).payload)).toEqual(
+      expected.counts,
+    );
   });
 
+  it('a pull on the failure line loads again; an empty reply then shows the empty text', async () => {
+    api.route('getNearsProd.php', networkFailure());
+    renderScreen('Home', Home);
+    await settle();
+    const line = screen.getByText('The offers could not be loaded.');
+    api.route('getNearsProd.php', jsonReply({ categories: [] }));
+    await act(async () => pullOn(line));
+    await settle();
+    expect(screen.getByText('Nothing near here')).toBeOnTheScreen();
+    expect(screen.queryByText('The offers could not be loaded.')).toBeNull();
+    // A pull on the tiles loads again too.
+    api.route('getNearsProd.php', jsonReply({ categories: cats }));
+    tree.navigate('Home', { force: true });
+    await settle();
+    api.route('getNearsProd.php', jsonReply({ categories: [cats[0]] }));
+    await act(async () => screen.getByTestId('home-tiles').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(buttons()).toEqual(['Food']);
+    expect(api.posts('getNearsProd.php')).toHaveLength(4);
+  });
+});
+
+describe('Home body, counts and description', () => {
   it('dispatches the counts of a reply as numbers', async () => {
     const view = await showHome({ categories: cats, ...counts });
     expect(countActions(view)).toEqual([
@@ -204,5 +280,82 @@ describe('Home loads', () => {
     const view = await showHome({ nears: [] }, { ...signedIn, user: null });
     expect(view.dispatched).toEqual([{ type: 'CHANGE_STATUS_SESSION', payload: {} }]);
     expect(api.posts('getNearsProd.php')).toHaveLength(0);
+  });
+});
+
+describe('Home, overlapping loads', () => {
+  it('at a restored start, the request made before the position landing last changes nothing', async () => {
+    const early = deferred();
+    api.queue('getNearsProd.php', early.promise, { categories: cats, ...counts });
+    const view = renderScreen('Home', Home, {
+      ...signedIn,
+      location: { coordinates: { lat: null, lng: null }, label: '', address: '', savePoint: false },
+    });
+    await settle();
+    view.dispatch({ type: 'CHANGE_LOCATION', payload: signedIn.location! });
+    await settle();
+    expect(api.bodies('getNearsProd.php')[1]).toContain('"latitude":40.4');
+    expect(buttons()).toEqual(['Food', 'Fashion']);
+    await act(async () =>
+      early.resolve({ nears: [], pendingNotifications: 9, pendingPromotions: 9 }),
+    );
+    await settle();
+    expect(buttons()).toEqual(['Food', 'Fashion']);
+    expect(view.getState()).toMatchObject({ notifications: 2, promotions: 3 });
+    expect(countActions(view)).toHaveLength(2);
+  });
+
+  // A saved setting replaces the user record and navigates here with `force`: two equal
+  // requests. Whichever answers first, the later one's reply is what shows.
+  it.each([
+    ['the earlier answers first', [0, 1]],
+    ['the earlier answers last', [1, 0]],
+  ])('of the two loads of a settings save the later applies (%s)', async (_n, order) => {
+    const view = await showHome({ categories: cats });
+    const held = [deferred(), deferred()];
+    api.queue('getNearsProd.php', held[0].promise, held[1].promise);
+    view.dispatch({ type: 'CHANGE_USER', payload: { ...user, distance: 25 } });
+    tree.navigate('Home', { force: true });
+    await settle();
+    const [first, second] = api.bodies('getNearsProd.php').slice(1);
+    expect(first).toContain('"distance":25');
+    expect(second).toBe(first);
+    const replies = [
+      { categories: [category(7, 'Earlier')], pendingNotifications: 7 },
+      { categories: [category(8, 'Later')], pendingNotifications: 8 },
+    ];
+    for (const index of order) {
+      await act(async () => held[index].resolve(replies[index]));
+      await settle();
+    }
+    expect(buttons()).toEqual(['Later']);
+    expect(view.getState().notifications).toBe(8);
+    expect(countActions(view).map((a) => (a as { payload: unknown }).payload)).not.toContain(7);
+  });
+});
+
+describe('Home without a language pack', () => {
+  const packLine = 'Fenro could not reach its server. Pull down or come back to try again.';
+  afterEach(() => markPackFailed(false));
+
+  it('spins while the pack load runs, shows the failure line once it left no pack, and a pull asks again', async () => {
+    const ask = jest.fn();
+    const stop = setPackRetry(ask);
+    const view = await showHome({ categories: cats }, { ...signedIn, language: null });
+    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    act(() => markPackFailed(true));
+    const line = screen.getByText(packLine);
+    expect(screen.queryByLabelText('loading')).toBeNull();
+    act(() => pullOn(line));
+    expect(ask).toHaveBeenCalledTimes(1);
+    // The request is under way: the spinner again.
+    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    expect(api.posts('getNearsProd.php')).toHaveLength(0);
+    // The pack arrives: Home loads.
+    view.dispatch({ type: 'CHANGE_LANGUAGE', payload: pack });
+    await settle();
+    expect(api.posts('getNearsProd.php')).toHaveLength(1);
+    expect(buttons()).toEqual(['Food', 'Fashion']);
+    stop();
   });
 });

@@ -1,10 +1,11 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { memo, useCallback, useContext, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -14,17 +15,21 @@ import { textOf } from '../../api/readReply';
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
+import { useLatestRef } from '../../hooks/refs';
+import { signOut } from '../../hooks/replyRules';
+import { useScreenLoad } from '../../hooks/useScreenLoad';
+import { useAppTexts } from '../../i18n/appText';
+import { retryPack, usePackFailed } from '../../i18n/packLoad';
 import { useText } from '../../i18n/text';
-import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
+import { navigateByName } from '../../navigation/navigateByName';
+import type { HomeStackParamList } from '../../navigation/types';
 import { deviceInfo } from '../../platform/device';
 import { GlobalContext } from '../../state/GlobalContext';
-import { isSessionCurrent, markSession } from '../../state/sessionGeneration';
 import { fetchAdverts } from './advertApi';
 import { advertRow, listStyles, useOpenAdvert } from './advertList';
 import { Card } from './Card';
-import { hasPosition, type HomeRow, readHomeReply, type Record_ } from './homeReply';
+import { hasPosition, type HomeRow, readHomeReply, type Record_, routeIdOf } from './homeReply';
 import { homeQuery } from './nearQuery';
-import { dispatchCounts, forcedLogout, signOut } from '../../hooks/replyRules';
 import { usePaging } from './usePaging';
 
 const WIDE_WIDTH = deviceInfo.getWindowSize().width * 0.9;
@@ -58,10 +63,11 @@ export default function Home() {
   const [state, dispatch] = useContext(GlobalContext);
   const { language, location, user } = state;
   const t = useText();
-  const navigation = useNavigation() as unknown as NavigationLike;
-  const route = useRoute();
+  const texts = useAppTexts();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<HomeStackParamList, 'Home'>>();
+  const packFailed = usePackFailed();
 
-  const [loading, setLoading] = useState(true);
   const [maintenance, setMaintenance] = useState(false);
   const [descriptionHidden, setDescriptionHidden] = useState(false);
   const [institutional, setInstitutional] = useState(false);
@@ -69,60 +75,51 @@ export default function Home() {
   const paging = usePaging<HomeRow>();
   const { setRows } = paging;
 
-  // The store as of the latest render, for loads started by an effect or a pull.
-  const store = useRef(state);
-  useEffect(() => {
-    store.current = state;
-  });
-
-  const fetchData = useCallback(async () => {
-    setTiles([]);
-    setRows([]);
-    setInstitutional(false);
-    setLoading(true);
-    const mark = markSession();
-    let reply: unknown;
-    try {
-      reply = await fetchAdverts(await homeQuery(store.current));
-    } catch {
-      // Not even the failure could be reported: what was shown stays.
-      setLoading(false);
-      return;
-    }
-    // Logged out while the request was under way: the reply belongs to nobody.
-    if (!isSessionCurrent(mark)) return;
-    forcedLogout(reply, dispatch);
-    const read = readHomeReply(reply);
-    if (read.maintenance) {
-      setMaintenance(true);
-      setDescriptionHidden(true);
-    } else {
+  const home = useScreenLoad<unknown>({
+    request: async (store) => fetchAdverts(await homeQuery(store)),
+    // A maintenance reply leaves the badges as they were.
+    counts: (reply) => !readHomeReply(reply).maintenance,
+    apply: (outcome) => {
+      setTiles([]);
+      setRows([]);
+      setInstitutional(false);
+      // Not even the failure could be reported: the maintenance text stays when it was shown.
+      if (outcome.kind === 'error') return false;
+      const read = readHomeReply(outcome.kind === 'reply' ? outcome.reply : undefined);
+      if (read.maintenance) {
+        setMaintenance(true);
+        setDescriptionHidden(true);
+        return;
+      }
       setMaintenance(false);
       setDescriptionHidden(false);
-      dispatchCounts(reply, dispatch);
+      if (outcome.kind === 'failure') return false;
       setInstitutional(read.institutional);
       setTiles(read.tiles ?? []);
       setRows(read.rows);
-    }
-    setLoading(false);
-  }, [dispatch, setRows]);
+    },
+    // Each replacement of the pack, the search point or the user record loads again; nothing
+    // loads without a pack (the request needs its language) or without a user record.
+    auto: { deps: [language, location, user], enabled: Boolean(language) && user !== null },
+  });
+  const { run } = home;
 
-  // Each replacement of the pack, the search point or the user record loads again.
+  // No user record: the session ends without a request.
   useEffect(() => {
-    if (user === null) {
-      signOut(dispatch);
-      return;
-    }
-    // A load starts by emptying the lists and showing the spinner, at once.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (language) void fetchData();
-  }, [language, location, user, dispatch, fetchData]);
+    if (user === null) signOut(dispatch);
+  }, [language, location, user, dispatch]);
 
-  // A navigation here with `force` loads at once.
-  const params = route.params as { force?: boolean } | undefined;
+  // A navigation here with `force` loads at once (with a pack in the store).
+  const languageNow = useLatestRef(language);
   useEffect(() => {
-    if (params?.force === true && store.current.language) void fetchData();
-  }, [params, fetchData]);
+    if (params?.force === true && languageNow.current) void run();
+  }, [params, run, languageNow]);
+
+  // A pull: without a pack, the pack is asked for again; its arrival starts the load.
+  const onRefresh = useCallback(() => {
+    if (!language) retryPack();
+    else void run();
+  }, [language, run]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
@@ -136,7 +133,7 @@ export default function Home() {
   const openCategory = useCallback<OpenCategory>(
     (category) =>
       navigateByName(navigation, 'ListAd', {
-        catId: category.category_id as string,
+        catId: routeIdOf(category.category_id),
         catName: textOf(category.description),
       }),
     [navigation],
@@ -153,33 +150,34 @@ export default function Home() {
     [openCategory, openAdvert],
   );
 
-  const onRefresh = useCallback(() => void fetchData(), [fetchData]);
-
   const description =
     location && location.savePoint ? textOf(location.label) : t('home', 'description');
 
+  const pull = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
+
+  /** A line in place of the list, which a pull loads again. */
+  function pullableLine(text: string) {
+    return (
+      <ScrollView contentContainerStyle={styles.line} refreshControl={pull}>
+        <TextCustom style={listStyles.notice}>{text}</TextCustom>
+      </ScrollView>
+    );
+  }
+
   function body() {
-    if (loading) {
+    if (!language && packFailed) return pullableLine(texts.packFailed);
+    if (!language || home.phase === 'loading' || home.phase === 'idle') {
       return (
         <View style={listStyles.middle}>
           <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="loading" />
         </View>
       );
     }
-    const notice = maintenance
-      ? t('alerts', 'maintenance')
-      : !hasPosition(location)
-        ? t('alerts', 'location')
-        : tiles.length === 0 && paging.rows.length === 0
-          ? t('alerts', 'nears')
-          : null;
-    if (notice !== null) {
-      return (
-        <View style={listStyles.middle}>
-          <TextCustom style={listStyles.notice}>{notice}</TextCustom>
-        </View>
-      );
-    }
+    if (maintenance) return notice(t('alerts', 'maintenance'));
+    if (!hasPosition(location)) return notice(t('alerts', 'location'));
+    // A failed load is no empty list.
+    if (home.phase === 'failed') return pullableLine(texts.offersFailed);
+    if (tiles.length === 0 && paging.rows.length === 0) return notice(t('alerts', 'nears'));
     if (tiles.length === 0) {
       return (
         <FlatList
@@ -199,6 +197,7 @@ export default function Home() {
         contentContainerStyle={styles.tiles}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        refreshControl={pull}
         testID="home-tiles"
       >
         {tiles.map((category, index) => (
@@ -225,7 +224,16 @@ export default function Home() {
   );
 }
 
+function notice(text: string) {
+  return (
+    <View style={listStyles.middle}>
+      <TextCustom style={listStyles.notice}>{text}</TextCustom>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  line: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -3,6 +3,7 @@
 // when the reply holds `categories` (an empty list counts), else the advert rows from `nears`;
 // an institutional record goes first in whichever list is built.
 import { isRecord } from '../../api/readReply';
+import type { RouteId } from '../../navigation/types';
 import type { LocationRecord } from '../../state/types';
 import { field, isPresent, listOf } from '../../hooks/replyRules';
 
@@ -47,4 +48,12 @@ export function readHomeReply(reply: unknown): HomeReply {
 /** Whether the search point is usable: both coordinates set and neither 0. */
 export function hasPosition(location: LocationRecord | undefined): boolean {
   return isPresent(location?.coordinates?.lat) && isPresent(location?.coordinates?.lng);
+}
+
+/**
+ * A server id as a route parameter: a number or a text passes unchanged; anything else (the reply
+ * is outside data) goes as "".
+ */
+export function routeIdOf(value: unknown): RouteId {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Button } from './Button';
 import { ACCENT, GREY, ORANGE } from './theme';
@@ -65,10 +65,50 @@ describe('Button', () => {
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
     expect(button).not.toHaveStyle({ opacity: 0.2 });
+    // Neither seen nor read out.
     expect(screen.queryByText('Save')).toBeNull();
     expect(screen.queryByText('icon')).toBeNull();
     expect(screen.UNSAFE_getByProps({ color: 'rgb(255, 255, 255)', size: 'small' })).toBeTruthy();
     expect(box()).toHaveStyle({ backgroundColor: ACCENT, width: 230 });
+  });
+
+  // A busy button keeps its size: what gives the box its size (content and caption) stays laid
+  // out, unseen, and the spinner lies over it without taking room of its own.
+  it.each([
+    ['the default box', undefined],
+    ['a box sized by its caption', { borderRadius: 10, minHeight: 45, paddingHorizontal: 15 }],
+  ])('busy or not, the same boxes with %s', (_, fab) => {
+    const drawn = (loading: boolean) => (
+      <Button text="Delete this promotion for good" fab={fab} loading={loading}>
+        <Text>icon</Text>
+      </Button>
+    );
+    const hidden = { includeHiddenElements: true };
+    const layout = () => ({
+      box: StyleSheet.flatten(box().props.style),
+      caption: StyleSheet.flatten(
+        screen.getByText('Delete this promotion for good', hidden).props.style,
+      ),
+      content: screen.getByText('icon', hidden).parent?.props.style,
+      children: box().children.length,
+    });
+    const { rerender } = render(drawn(false));
+    const idle = layout();
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    rerender(drawn(true));
+    const busy = layout();
+    expect(busy.box).toEqual(idle.box);
+    expect(busy.caption).toEqual({ ...idle.caption, opacity: 0 });
+    expect(busy.children).toBe(idle.children + 1);
+    expect(StyleSheet.flatten(screen.getByTestId('button-spinner').props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+    });
+    rerender(drawn(false));
+    expect(layout()).toEqual(idle);
   });
 
   it('loading and disabled together: dimmed with a spinner', () => {

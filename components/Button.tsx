@@ -22,7 +22,10 @@ export type ButtonProps = {
   color?: string;
   /** Truthy (a flag or a non-empty message): presses ignored, button dimmed. */
   disabled?: unknown;
-  /** Truthy: presses ignored, a spinner replaces content and caption. */
+  /**
+   * Truthy: presses ignored, a spinner shows in place of content and caption. The button keeps
+   * the size it had: content and caption stay laid out, unseen, with the spinner over them.
+   */
   loading?: unknown;
   /** Style of the pressable area. */
   position?: ViewStyle;
@@ -86,14 +89,28 @@ export function Button({
         style={[fab ?? styles.box, { backgroundColor: variant.background }]}
         testID="button-box"
       >
-        {isLoading ? (
-          <ActivityIndicator size="small" color={SPINNER_ON_BUTTON} />
-        ) : (
-          <>
+        {/* The same boxes busy or not, so that nothing moves under the finger. */}
+        {children !== undefined && children !== null ? (
+          <View
+            style={isLoading && styles.unseen}
+            accessibilityElementsHidden={isLoading}
+            importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}
+          >
             {children}
-            <Text style={[fabText ?? styles.caption, { color: captionColor }]}>{text}</Text>
-          </>
-        )}
+          </View>
+        ) : null}
+        <Text
+          style={[fabText ?? styles.caption, { color: captionColor }, isLoading && styles.unseen]}
+          accessibilityElementsHidden={isLoading}
+          importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}
+        >
+          {text}
+        </Text>
+        {isLoading ? (
+          <View style={styles.spinner} pointerEvents="none" testID="button-spinner">
+            <ActivityIndicator size="small" color={SPINNER_ON_BUTTON} />
+          </View>
+        ) : null}
       </View>
     </TouchableOpacity>
   );
@@ -109,6 +126,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   caption: { fontSize: 20, textAlign: 'center', alignSelf: 'center' },
+  unseen: { opacity: 0 },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 export default Button;

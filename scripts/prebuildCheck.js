@@ -66,9 +66,13 @@ function projectCopy(name) {
   return dir;
 }
 
-/** Runs prebuild in a fresh copy with exactly the given Firebase settings. */
+/**
+ * Runs prebuild in a fresh copy with exactly the given Firebase settings (or those that a
+ * function of the copy's folder gives).
+ */
 function prebuild(name, settings) {
   const dir = projectCopy(name);
+  if (typeof settings === 'function') settings = settings(dir);
   const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
   for (const setting of Object.keys(FIXTURES)) delete env[setting];
   Object.assign(env, settings);
@@ -113,8 +117,8 @@ async function readProjects(project) {
   };
 }
 
-const CLASSPATH = /^\s*classpath\s*\(?\s*['"]com\.google\.gms:google-services:[\d.]+['"]/m;
-const APPLY = /^\s*apply\s+plugin:\s*['"]com\.google\.gms\.google-services['"]/m;
+const CLASSPATH = /^\s*classpath\s*\(?\s*['"]com\.google\.gms:google-services:[\d.]+['"]/gm;
+const APPLY = /^\s*apply\s+plugin:\s*['"]com\.google\.gms\.google-services['"]/gm;
 const NO_FIREBASE_LINE = /^.*GOOGLE_SERVICES_JSON.*GOOGLE_SERVICE_INFO_PLIST.*without.*$/gm;
 
 /** Checks that hold with and without Firebase: permissions, purpose texts, links, linkage. */
@@ -175,7 +179,12 @@ describe('native projects with both Firebase settings', () => {
   let project;
   let projects;
   before(async () => {
-    project = prebuild('firebase', FIXTURES);
+    // Paths as a developer gives them: from the project folder.
+    project = prebuild('firebase', (dir) =>
+      Object.fromEntries(
+        Object.entries(FIXTURES).map(([setting, file]) => [setting, path.relative(dir, file)]),
+      ),
+    );
     projects = await readProjects(project);
   });
   sharedChecks(() => projects);
@@ -189,8 +198,8 @@ describe('native projects with both Firebase settings', () => {
       project.read('android/app/google-services.json'),
       fs.readFileSync(FIXTURES.GOOGLE_SERVICES_JSON, 'utf8'),
     );
-    assert.match(projects.projectGradle, CLASSPATH);
-    assert.match(projects.appGradle, APPLY);
+    assert.equal(projects.projectGradle.match(CLASSPATH)?.length, 1, projects.projectGradle);
+    assert.equal(projects.appGradle.match(APPLY)?.length, 1, projects.appGradle);
   });
 
   it('put GoogleService-Info.plist in the iOS project, as a resource of the app', () => {

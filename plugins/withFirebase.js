@@ -98,5 +98,3 @@ module.exports = function withFirebase(config) {
   const files = firebaseFiles(process.env, projectRoot);
   return files ? withFirebaseFiles(config, files) : withoutFirebase(config);
 };
-module.exports.SETTINGS = SETTINGS;
-module.exports.firebaseFiles = firebaseFiles;

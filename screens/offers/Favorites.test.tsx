@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { stubServer } from '../../jest/fetchStub';
-import { settle } from '../../jest/render';
+import { networkFailure, stubServer, textReply } from '../../jest/fetchStub';
+import { deferred, settle } from '../../jest/render';
 import { tree } from '../../jest/renderNavigation';
 import Favorites from './Favorites';
 import { adverts, renderScreen, signedIn } from './offersTestKit';
@@ -69,5 +70,48 @@ describe('Favorites', () => {
     api.queue('getFavorites.php', reply);
     await showFavorites({ ...signedIn, location });
     expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  const FAILED = 'Your favourites could not be loaded.';
+  const pullOn = (text: string) => {
+    let node: ReactTestInstance | null = screen.getByText(text);
+    while (node && !node.props.refreshControl) node = node.parent;
+    return act(async () => node!.props.refreshControl.props.onRefresh());
+  };
+
+  it.each([
+    ['a failure', networkFailure()],
+    ['a reply that is not JSON', textReply('<html>busy</html>')],
+  ])('shows the failure line after %s, and a pull then lists them', async (_n, reply) => {
+    api.queue('getFavorites.php', reply);
+    const view = await showFavorites();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText('No favourites yet')).toBeNull();
+    expect(view.getState()).toMatchObject({ notifications: NaN, promotions: NaN });
+    api.queue('getFavorites.php', { nears: adverts(2) });
+    await pullOn(FAILED);
+    await settle();
+    expect(list().props.data).toHaveLength(2);
+  });
+
+  it('keeps the rows after a failed pull; a reply that lands after the tab was left shows nothing', async () => {
+    api.queue('getFavorites.php', { nears: adverts(2) }, networkFailure());
+    await showFavorites();
+    await act(async () => list().props.onRefresh());
+    await settle();
+    expect(list().props.data).toHaveLength(2);
+    expect(screen.queryByText(FAILED)).toBeNull();
+
+    // A visit's reply held until the tab has been left; the next visit's load fails.
+    const late = deferred();
+    api.queue('getFavorites.php', late.promise, networkFailure());
+    await act(async () => list().props.onRefresh());
+    tree.navigate('Other');
+    await act(async () => late.resolve({ nears: adverts(3) }));
+    await settle();
+    tree.navigate('Favorites');
+    await settle();
+    expect(screen.getByText(FAILED)).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

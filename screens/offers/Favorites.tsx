@@ -1,70 +1,61 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
+import { listOf } from '../../hooks/replyRules';
+import { useScreenLoad } from '../../hooks/useScreenLoad';
+import { useAppTexts } from '../../i18n/appText';
 import { useText } from '../../i18n/text';
-import type { NavigationLike } from '../../navigation/navigateByName';
+import { useOwnRoute } from '../../navigation/ownRoute';
 import { GlobalContext } from '../../state/GlobalContext';
-import { isSessionCurrent, markSession } from '../../state/sessionGeneration';
 import { fetchFavorites } from './advertApi';
 import { advertRow, listStyles, useOpenAdvert } from './advertList';
 import { hasPosition, type Record_ } from './homeReply';
 import { favoritesBody } from './nearQuery';
-import { dispatchCounts, forcedLogout, listOf } from '../../hooks/replyRules';
 import { usePaging } from './usePaging';
 
 /** The user's favourite adverts, loaded each time the tab gains focus and on each pull. */
 export default function Favorites() {
-  const [state, dispatch] = useContext(GlobalContext);
+  const [{ location }] = useContext(GlobalContext);
   const t = useText();
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const texts = useAppTexts();
+  const navigation = useNavigation();
+  const own = useOwnRoute();
+  const focused = useIsFocused();
 
-  const [loading, setLoading] = useState(true);
   const paging = usePaging<Record_>();
   const { setRows } = paging;
   const total = paging.rows.length;
 
-  const store = useRef(state);
-  useEffect(() => {
-    store.current = state;
-  });
-  const latest = useRef(0);
-
-  const init = useCallback(async () => {
-    const load = ++latest.current;
-    setLoading(true);
-    const mark = markSession();
-    let reply: unknown;
-    try {
-      reply = await fetchFavorites(await favoritesBody(store.current));
-    } catch {
-      reply = undefined;
-    }
-    if (load !== latest.current) return;
-    if (reply !== undefined && isSessionCurrent(mark)) {
-      forcedLogout(reply, dispatch);
-      dispatchCounts(reply, dispatch);
-      const nears = listOf(reply, 'nears');
+  const favorites = useScreenLoad<unknown>({
+    request: async (store) => fetchFavorites(await favoritesBody(store)),
+    counts: true,
+    apply: (outcome) => {
+      // A reply without `nears`, or a failed load, leaves the favourites on show as they were.
+      if (outcome.kind !== 'reply') return false;
+      // The list belongs to the visit that asked for it: a reply after the tab was left shows
+      // nothing (the next visit loads again).
+      if (!own.isFocused()) return;
+      const nears = listOf(outcome.reply, 'nears');
       if (nears) setRows(nears);
-    }
-    setLoading(false);
-  }, [dispatch, setRows]);
+    },
+    // Each focus loads with the store as it is then.
+    auto: { focus: true },
+  });
+  const { run } = favorites;
 
-  // Focus loads with the store as it is then; losing focus empties the list.
-  useFocusEffect(
-    useCallback(() => {
-      void init();
-      return () => {
-        // A reply still on its way belongs to the visit that ended.
-        latest.current += 1;
-        setRows([]);
-        setLoading(true);
-      };
-    }, [init, setRows]),
-  );
+  // Losing focus empties the list: each return starts from the spinner and the first page.
+  useFocusEffect(useCallback(() => () => setRows([]), [setRows]));
 
   const openAdvert = useOpenAdvert(navigation);
   // Every row but the last of the whole list has the bottom border.
@@ -73,23 +64,39 @@ export default function Favorites() {
       advertRow(item, openAdvert, index < total - 1),
     [openAdvert, total],
   );
-  const onRefresh = useCallback(() => void init(), [init]);
+  const onRefresh = useCallback(() => void run(), [run]);
 
   let content;
-  if (loading) {
-    content = <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="loading" />;
-  } else if (!hasPosition(state.location)) {
-    content = <TextCustom style={listStyles.notice}>{t('alerts', 'location')}</TextCustom>;
+  if (!focused || favorites.phase === 'loading' || favorites.phase === 'idle') {
+    content = (
+      <View style={listStyles.middle}>
+        <ActivityIndicator size="large" color={ACCENT} accessibilityLabel="loading" />
+      </View>
+    );
+  } else if (!hasPosition(location)) {
+    content = (
+      <View style={listStyles.middle}>
+        <TextCustom style={listStyles.notice}>{t('alerts', 'location')}</TextCustom>
+      </View>
+    );
   } else if (paging.shownRows.length === 0) {
-    content = <TextCustom style={listStyles.notice}>{t('alerts', 'emptyFav')}</TextCustom>;
+    // A failed load with no favourites to keep is no empty list; a pull tries again.
+    content = (
+      <ScrollView
+        contentContainerStyle={styles.line}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      >
+        <TextCustom style={listStyles.notice}>
+          {favorites.phase === 'failed' ? texts.favoritesFailed : t('alerts', 'emptyFav')}
+        </TextCustom>
+      </ScrollView>
+    );
   }
 
   return (
     <Wrapper style={listStyles.wrapper}>
       <View testID="screen-Favorites" style={listStyles.screen}>
-        {content !== undefined ? (
-          <View style={listStyles.middle}>{content}</View>
-        ) : (
+        {content ?? (
           <FlatList
             {...paging.listProps}
             renderItem={renderRow}
@@ -103,3 +110,7 @@ export default function Favorites() {
     </Wrapper>
   );
 }
+
+const styles = StyleSheet.create({
+  line: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+});

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { networkFailure, stubServer } from '../../jest/fetchStub';
+import { networkFailure, stubServer, textReply } from '../../jest/fetchStub';
 import { settle } from '../../jest/render';
 import ListAd from './ListAd';
 import { adverts, renderScreen, signedIn } from './offersTestKit';
@@ -11,6 +11,7 @@ beforeEach(() => {
   api = stubServer();
 });
 
+const FAILED = 'The offers could not be loaded.';
 const list = () => screen.UNSAFE_getByType(FlatList);
 const shownCount = () => list().props.data.length;
 const pull = () => act(async () => list().props.onRefresh());
@@ -48,12 +49,32 @@ describe('ListAd', () => {
     expect(api.posts('getNearsProd.php')).toHaveLength(2);
     expect(shownCount()).toBe(2);
     expect(list().props.refreshing).toBe(false);
+    expect(screen.queryByText(FAILED)).toBeNull();
   });
+
+  it.each([
+    ['a failure', networkFailure()],
+    ['a reply that is not JSON', textReply('<html>busy</html>')],
+  ])(
+    'shows the failure line after %s at the opening, and a pull then lists the rows',
+    async (_n, reply) => {
+      const view = await showList(reply);
+      expect(screen.getByRole('header', { name: 'Fashion' })).toBeOnTheScreen();
+      expect(screen.getByText(FAILED)).toBeOnTheScreen();
+      expect(view.getState()).toMatchObject({ notifications: NaN, promotions: NaN });
+      api.queue('getNearsProd.php', { nears: adverts(3) });
+      await pull();
+      await settle();
+      expect(shownCount()).toBe(3);
+      expect(screen.queryByText(FAILED)).toBeNull();
+    },
+  );
 
   it('an empty list shows the heading over no rows', async () => {
     await showList({ nears: [] });
     expect(screen.getByText('Fashion')).toBeOnTheScreen();
     expect(shownCount()).toBe(0);
+    expect(screen.queryByText(FAILED)).toBeNull();
   });
 
   it('a "logout" reply empties the session and still lists the rows', async () => {

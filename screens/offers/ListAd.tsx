@@ -1,69 +1,51 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { textOf } from '../../api/readReply';
 import { TextCustom } from '../../components/TextCustom';
 import { Wrapper } from '../../components/Wrapper';
-import type { NavigationLike } from '../../navigation/navigateByName';
-import { GlobalContext } from '../../state/GlobalContext';
-import { isSessionCurrent, markSession } from '../../state/sessionGeneration';
+import { listOf } from '../../hooks/replyRules';
+import { useScreenLoad } from '../../hooks/useScreenLoad';
+import { useAppTexts } from '../../i18n/appText';
+import type { HomeStackParamList } from '../../navigation/types';
 import { fetchAdverts } from './advertApi';
 import { advertRow, listStyles, useOpenAdvert } from './advertList';
 import type { Record_ } from './homeReply';
 import { categoryQuery } from './nearQuery';
-import { dispatchCounts, forcedLogout, listOf } from '../../hooks/replyRules';
 import { usePaging } from './usePaging';
 
 /** A category's adverts near the search point. Loads when opened and on each pull. */
 export default function ListAd() {
-  const [state, dispatch] = useContext(GlobalContext);
-  const navigation = useNavigation() as unknown as NavigationLike;
-  const params = (useRoute().params ?? {}) as { catId?: unknown; catName?: unknown };
+  const navigation = useNavigation();
+  const params: Partial<HomeStackParamList['ListAd']> =
+    useRoute<RouteProp<HomeStackParamList, 'ListAd'>>().params ?? {};
   const catId = params.catId;
+  const texts = useAppTexts();
 
-  const [loading, setLoading] = useState(false);
   const paging = usePaging<Record_>();
   const { setRows } = paging;
 
-  const store = useRef(state);
-  useEffect(() => {
-    store.current = state;
+  const list = useScreenLoad<unknown>({
+    request: async (store) => fetchAdverts(await categoryQuery(store, catId)),
+    counts: true,
+    // A reply without `nears`, or a failed load, leaves the rows on show as they were.
+    apply: (outcome) => {
+      if (outcome.kind !== 'reply') return false;
+      const nears = listOf(outcome.reply, 'nears');
+      if (nears) setRows(nears);
+    },
+    // Once, when the screen opens; then only on a pull.
+    auto: { deps: [] },
   });
-  // Only the latest load's reply is applied.
-  const latest = useRef(0);
-
-  const init = useCallback(async () => {
-    const load = ++latest.current;
-    setLoading(true);
-    const mark = markSession();
-    let reply: unknown;
-    try {
-      reply = await fetchAdverts(await categoryQuery(store.current, catId));
-    } catch {
-      if (load === latest.current) setLoading(false);
-      return;
-    }
-    if (load !== latest.current || !isSessionCurrent(mark)) return;
-    forcedLogout(reply, dispatch);
-    dispatchCounts(reply, dispatch);
-    const nears = listOf(reply, 'nears');
-    if (nears) setRows(nears);
-    setLoading(false);
-  }, [catId, dispatch, setRows]);
-
-  useEffect(() => {
-    // Loads once, when the screen opens.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void init();
-  }, [init]);
+  const { run } = list;
 
   const openAdvert = useOpenAdvert(navigation);
   const renderRow = useCallback(
     ({ item }: { item: Record_ }) => advertRow(item, openAdvert),
     [openAdvert],
   );
-  const onRefresh = useCallback(() => void init(), [init]);
+  const onRefresh = useCallback(() => void run(), [run]);
 
   return (
     <Wrapper style={listStyles.wrapper}>
@@ -75,11 +57,21 @@ export default function ListAd() {
           {...paging.listProps}
           renderItem={renderRow}
           contentContainerStyle={listStyles.list}
-          refreshing={loading}
+          refreshing={list.phase === 'loading'}
           onRefresh={onRefresh}
+          // A failed load with no rows to keep is no empty list.
+          ListEmptyComponent={
+            list.phase === 'failed' ? (
+              <TextCustom style={styles.failure}>{texts.offersFailed}</TextCustom>
+            ) : null
+          }
           testID="category-adverts"
         />
       </View>
     </Wrapper>
   );
 }
+
+const styles = StyleSheet.create({
+  failure: { fontSize: 24, textAlign: 'center', marginTop: 40, paddingHorizontal: 20 },
+});

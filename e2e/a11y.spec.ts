@@ -9,11 +9,12 @@ import { writeQrVideo } from './support/fakeCamera';
 import { ANA, DEMO, openSignedIn as openSignedInApp, type StoredUser } from './support/signedIn';
 import { expect, test, type FakeApi, type ReplySpec } from './support/test';
 
-// Every screen, in its main states, passes the automated audit: no serious or critical findings.
+// Every screen, in its main states, passes the automated audit: no finding of any impact, but for
+// the kept colour contrasts (KEPT_FINDINGS).
 
 test.use({ locale: 'en-US', permissions: ['geolocation'], geolocation: DEMO });
 
-/** Audits the page as it stands; a serious or critical finding fails the test (after the others). */
+/** Audits the page as it stands; a finding that is not kept fails the test (after the others). */
 async function check(page: Page, screen: string, state: string) {
   const row = await audit(page, screen, state);
   // A11Y_DEBUG=1: every rule that found something, kept or not, in the test output.
@@ -68,6 +69,30 @@ test('home: categories and the open side menu', async ({ page, api }) => {
   await check(page, 'Home', 'categories');
   await openMenu(page);
   await check(page, 'Side menu', 'open');
+  // Behind the open menu the screen is inert as well as hidden: Tab goes round the menu and its
+  // closing layer and never reaches the header, the screen or the tab bar.
+  await expect
+    .poll(() => shown(page, 'Home').evaluate((node) => node.closest('[inert]') !== null))
+    .toBe(true);
+  const reached = new Set<string>();
+  for (let i = 0; i < 12; i += 1) {
+    await page.keyboard.press('Tab');
+    reached.add(
+      await page.evaluate(() => {
+        const node = document.activeElement;
+        if (!node || node === document.body) return 'page';
+        if (node.closest('main, header, nav')) return `behind: ${node.getAttribute('aria-label')}`;
+        return node.getAttribute('aria-label') ?? node.tagName;
+      }),
+    );
+  }
+  expect([...reached].filter((name) => name.startsWith('behind'))).toEqual([]);
+  expect(reached).toContain('Settings');
+  await page.keyboard.press('Escape');
+  await expect(button(page, 'Settings')).toBeHidden();
+  await expect
+    .poll(() => shown(page, 'Home').evaluate((node) => node.closest('[inert]') !== null))
+    .toBe(false);
 });
 
 const homeStates: [string, ReplySpec, string | null][] = [

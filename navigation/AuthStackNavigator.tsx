@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ACCENT } from '../components/theme';
 import Login from '../screens/account/Login';
 import Welcome from '../screens/account/Welcome';
+import { mainLayout } from './landmarks';
 import { lazyScreen } from './lazyScreen';
 import { stackScreenOptions } from './stackScreenOptions';
 import type { AuthStackParamList } from './types';
@@ -19,7 +20,11 @@ const hidden = { headerShown: false };
 /** The signed-out tree: the account screens, starting at "Welcome". */
 export function AuthStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Welcome" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="Welcome"
+      screenOptions={stackScreenOptions}
+      screenLayout={mainLayout}
+    >
       <Stack.Screen name="Welcome" component={Welcome} options={hidden} />
       <Stack.Screen name="Login" component={Login} options={hidden} />
       <Stack.Screen name="Register" component={Register} options={hidden} />

@@ -16,6 +16,7 @@ import { text } from '../i18n/text';
 import { GlobalContext } from '../state/GlobalContext';
 import { FavoritesStackNavigator } from './FavoritesStackNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
+import { landmarkTabBar } from './landmarks';
 import { LocationStackNavigator } from './LocationStackNavigator';
 import type { TabParamList } from './types';
 import { WalletStackNavigator } from './WalletStackNavigator';
@@ -73,6 +74,7 @@ export function BottomTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"
+      tabBar={landmarkTabBar}
       screenOptions={{
         headerShown: false,
         lazy: true,

@@ -1,10 +1,12 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { pushService, type IncomingMessage } from '../platform/push';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { CustomDrawer } from './CustomDrawer';
+import { useInert } from './menuKeyboard';
 import { navigateByName, type NavigationLike } from './navigateByName';
 import { PushPopup, type PushMessage } from './PushPopup';
 import type { DrawerParamList } from './types';
@@ -16,6 +18,17 @@ const SCREEN_OPTIONS = {
   headerShown: false,
   drawerStyle: { width: 220, overflow: 'hidden' },
 } as const;
+
+/** The tabs, inert while the side menu is open over them. */
+function BehindMenu() {
+  const view = useRef<View>(null);
+  useInert(view, useDrawerStatus() === 'open');
+  return (
+    <View ref={view} style={styles.fill}>
+      <BottomTabNavigator />
+    </View>
+  );
+}
 
 /**
  * The signed-in app: a side drawer (the side menu) around the tab bar. While it is mounted, push
@@ -66,10 +79,12 @@ export function MainDrawerNavigator() {
           <CustomDrawer navigation={props.navigation as unknown as NavigationLike} />
         )}
       >
-        <Drawer.Screen name="TabNavigator" component={BottomTabNavigator} />
+        <Drawer.Screen name="TabNavigator" component={BehindMenu} />
       </Drawer.Navigator>
     </>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export default MainDrawerNavigator;

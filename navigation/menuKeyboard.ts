@@ -10,3 +10,6 @@ export function useMenuKeyboard(
   _open: boolean,
   _close: () => void,
 ): void {}
+
+/** Phones need nothing here: the drawer hides the screen behind it from the screen readers. */
+export function useInert(_view: RefObject<View | null>, _inert: boolean): void {}

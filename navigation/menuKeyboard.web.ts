@@ -24,13 +24,27 @@ export function useMenuKeyboard(
     document.addEventListener('keydown', onKey);
     return () => {
       document.removeEventListener('keydown', onKey);
-      // Back to the opener, unless the user has moved on to something else meanwhile.
+      // Back to the opener, unless the user has moved on to something else meanwhile. The screen
+      // behind the menu stops being inert in this same commit, after this runs: focus once it has.
       if (
         opener?.isConnected &&
         (!document.activeElement || node.contains(document.activeElement))
       ) {
-        opener.focus();
+        setTimeout(() => {
+          if (opener.isConnected) opener.focus();
+        }, 0);
       }
     };
   }, [menu, open, close]);
+}
+
+/**
+ * Makes what `view` holds inert while `inert` is true: out of the Tab order, the pointer's reach
+ * and the accessibility tree (the screen behind the open side menu).
+ */
+export function useInert(view: RefObject<View | null>, inert: boolean): void {
+  useEffect(() => {
+    const node = view.current as unknown as HTMLElement | null;
+    node?.toggleAttribute('inert', inert);
+  }, [view, inert]);
 }

@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { ACCENT } from '../components/theme';
 import { DrawerMenuButton, FenroButton, MarketplaceLink } from './HeaderControls';
+import { landmarkStackOptions } from './landmarks';
 import type { NavigationLike } from './navigateByName';
 
 /** The options every stack starts each route from; a route's own options are laid over them. */
@@ -20,6 +21,7 @@ export function stackScreenOptions({
     headerBackButtonDisplayMode: 'minimal',
     headerShadowVisible: false,
     gestureEnabled: true,
+    ...landmarkStackOptions,
   };
 }
 

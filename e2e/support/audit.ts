@@ -10,7 +10,7 @@ export interface AuditRow {
   screen: string;
   state: string;
   counts: Record<Impact, number>;
-  /** The serious and critical violations that are not kept, each as "rule: target — summary". */
+  /** The violations of any impact that are not kept, each as "rule: target — summary". */
   blocking: string[];
   /** Every rule that found something, as "impact rule". */
   rules: string[];
@@ -63,7 +63,6 @@ export async function audit(page: Page, screen: string, state: string): Promise<
     const impact = (violation.impact ?? 'minor') as Impact;
     rules.push(`${impact} ${violation.id}`);
     counts[impact] += violation.nodes.length;
-    if (impact !== 'serious' && impact !== 'critical') continue;
     for (const node of violation.nodes) {
       const summary = node.failureSummary ?? '';
       if (!isKept(violation.id, summary)) {
@@ -78,7 +77,7 @@ export async function audit(page: Page, screen: string, state: string): Promise<
 
 export function auditTable(): string {
   if (rows.length === 0) return '';
-  // "failing": the serious and critical findings that are not kept ones.
+  // "failing": the findings of any impact that are not kept ones.
   const head = ['screen', 'state', 'critical', 'serious', 'moderate', 'minor', 'failing'];
   const body = rows.map((r) => [
     r.screen,

@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { networkFailure, stubServer, textReply } from '../../jest/fetchStub';
 import { deferred, settle } from '../../jest/render';
 import { tree } from '../../jest/renderNavigation';
+import { navigationRef } from '../../navigation/navigationRef';
 import Favorites from './Favorites';
 import { adverts, renderScreen, signedIn } from './offersTestKit';
 
@@ -109,8 +110,10 @@ describe('Favorites', () => {
     tree.navigate('Other');
     await act(async () => late.resolve({ nears: adverts(3) }));
     await settle();
-    tree.navigate('Favorites');
+    // Back to the same screen, as a return from another tab is.
+    act(() => navigationRef.goBack());
     await settle();
+    expect(api.posts('getFavorites.php')).toHaveLength(4);
     expect(screen.getByText(FAILED)).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });

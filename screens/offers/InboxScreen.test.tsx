@@ -5,6 +5,7 @@ import { stubServer } from '../../jest/fetchStub';
 import { deferred, settle } from '../../jest/render';
 import { renderNavigation, tree } from '../../jest/renderNavigation';
 import { navigationRef } from '../../navigation/navigationRef';
+import { deviceInfo } from '../../platform/device';
 import Notifications from './Notifications';
 import { head, ShowParams, signedIn, Stack, types } from './promoTestKit';
 import Promotions from './Promotions';
@@ -36,15 +37,23 @@ const row = (company: string) => screen.getByRole('button', { name: new RegExp(`
 const borderOf = (company: string) => StyleSheet.flatten(row(company).props.style).borderColor;
 
 describe.each([
-  ['Promotions', 'getPromos.php', true, 'Promotions near you', 'You have no promotions.'],
+  [
+    'Promotions',
+    'getPromos.php',
+    true,
+    'Promotions near you',
+    'You have no promotions.',
+    'The promotions could not be loaded.',
+  ],
   [
     'Notifications',
     'getNotifications.php',
     false,
     'Messages for you',
     'You have no notifications.',
+    'The notifications could not be loaded.',
   ],
-] as const)('%s inbox', (name, endpoint, isPromo, description, empty) => {
+] as const)('%s inbox', (name, endpoint, isPromo, description, empty, failed) => {
   it('posts its six fields, lists the shown messages and opens one with its ids', async () => {
     const { api, view, open } = renderInboxes({}, name);
     api.queue(endpoint, {
@@ -87,6 +96,22 @@ describe.each([
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryAllByRole('button', { name: /Shop/ })).toEqual([]);
   });
+
+  it('a failed load shows its failure line, not the empty text; the next visit loads again', async () => {
+    const { api, open } = renderInboxes({}, name);
+    api.route(endpoint, () => new Response('<html>oops</html>', { status: 500 }));
+    open();
+    await settle();
+    expect(screen.getByText(failed)).toBeOnTheScreen();
+    expect(screen.queryByText(empty)).toBeNull();
+
+    api.route(endpoint, () => Response.json({ data: [message(1, 1)] }));
+    tree.navigate('Promo');
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(row('Shop 1')).toBeOnTheScreen();
+    expect(screen.queryByText(failed)).toBeNull();
+  });
 });
 
 describe('inbox failures and timing', () => {
@@ -94,7 +119,7 @@ describe('inbox failures and timing', () => {
     ['succeeds', {}],
     ['fails too', new TypeError('Network request failed')],
   ])(
-    'a reply that is not JSON: one report, the empty text once the report %s, badges kept',
+    'a reply that is not JSON: one report, the failure line once the report %s, badges kept',
     async (_what, report) => {
       const { api, view, open } = renderInboxes({ notifications: 4, promotions: 2 });
       const reported = deferred();
@@ -107,12 +132,32 @@ describe('inbox failures and timing', () => {
       if (report instanceof Error) reported.reject(report);
       else reported.resolve(report);
       await settle();
-      expect(screen.getByText('You have no promotions.')).toBeOnTheScreen();
+      expect(screen.getByText('The promotions could not be loaded.')).toBeOnTheScreen();
       expect(api.posts('error.php')).toHaveLength(1);
       expect(view.getState()).toMatchObject({ notifications: 4, promotions: 2 });
       expect(types(view)).toEqual([]);
     },
   );
+
+  it('a device that gives no id: nothing is sent and the load ends as failed', async () => {
+    const { api, open } = renderInboxes();
+    jest.mocked(deviceInfo.getUniqueId).mockRejectedValueOnce(new Error('no id'));
+    open();
+    await settle();
+    expect(api.requests).toEqual([]);
+    expect(screen.getByText('The promotions could not be loaded.')).toBeOnTheScreen();
+  });
+
+  it('a user record replaced while the inbox is shown loads it again, for the new record', async () => {
+    const { api, view, open } = renderInboxes();
+    api.queue('getPromos.php', { data: [message(1, 1)] }, { data: [message(2, 1)] });
+    open();
+    await settle();
+    view.dispatch({ type: 'CHANGE_USER', payload: { ...signedIn.user, userId: '1002' } });
+    await settle();
+    expect(api.bodies('getPromos.php').map((b) => JSON.parse(b).userId)).toEqual(['1001', '1002']);
+    expect(row('Shop 2')).toBeOnTheScreen();
+  });
 
   it('sends nothing without a user id, and loads once a user with one is dispatched', async () => {
     const { api, view, open } = renderInboxes({ user: { ...signedIn.user, userId: '' } });

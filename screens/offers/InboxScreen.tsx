@@ -1,19 +1,19 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useContext, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { isFailure } from '../../api/endpoint';
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
+import { isPresent } from '../../hooks/replyRules';
+import { useScreenLoad } from '../../hooks/useScreenLoad';
+import { useAppTexts } from '../../i18n/appText';
 import { useText } from '../../i18n/text';
 import { GlobalContext } from '../../state/GlobalContext';
-import { isSessionCurrent, markSession } from '../../state/sessionGeneration';
-import { FAILED, type InboxMessage, type InboxView, inboxViewOf, LOADING } from './inboxRules';
+import { type InboxMessage, type InboxView, inboxViewOf, LOADING } from './inboxRules';
 import { readDeviceValues } from './nearQuery';
-import { fetchInbox, inboxBodyOf, type InboxEndpoint } from './promoApi';
+import { fetchInbox, inboxBodyOf, type InboxEndpoint, type InboxReply } from './promoApi';
 import { PromoItem } from './PromoItem';
-import { dispatchCounts, forcedLogout, isPresent } from '../../hooks/replyRules';
 
 export interface InboxScreenProps {
   /** The route's name, also the screen's test id. */
@@ -30,54 +30,28 @@ export interface InboxScreenProps {
  * record is replaced meanwhile), one row per listed message.
  */
 export function InboxScreen({ name, endpoint, section, isPromo }: InboxScreenProps) {
-  const [{ user, statusSession }, dispatch] = useContext(GlobalContext);
+  const [{ user }] = useContext(GlobalContext);
   const t = useText();
+  const texts = useAppTexts();
+  const focused = useIsFocused();
   const [view, setView] = useState<InboxView>(LOADING);
 
-  // The session as it is when a load builds its body; a change of it alone starts no load.
-  const session = useRef(statusSession);
-  useEffect(() => {
-    session.current = statusSession;
-  }, [statusSession]);
-
-  // Only the latest load's reply sets what the screen shows: a reply from before a delete
-  // must not bring the deleted message back.
-  const latest = useRef(0);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (isPresent(user?.userId)) {
-        const ticket = ++latest.current;
-        const mark = markSession();
-        const isLatest = () => ticket === latest.current;
-        setView(LOADING);
-        void (async () => {
-          let reply: unknown;
-          try {
-            const body = inboxBodyOf(
-              { user, statusSession: session.current },
-              await readDeviceValues(),
-            );
-            reply = await fetchInbox(endpoint, body);
-          } catch {
-            // The device gave no id: nothing could be asked.
-            if (isLatest()) setView(FAILED);
-            return;
-          }
-          // Nothing of a reply to an earlier sign-in is applied.
-          if (!isSessionCurrent(mark)) return;
-          if (isFailure(reply)) {
-            if (isLatest()) setView(FAILED);
-            return;
-          }
-          forcedLogout(reply, dispatch);
-          dispatchCounts(reply, dispatch);
-          if (isLatest()) setView(inboxViewOf(reply));
-        })();
-      }
-      return () => setView(LOADING);
-    }, [user, endpoint, dispatch]),
-  );
+  // Nothing can be asked without a user id: the spinner stays.
+  const canLoad = isPresent(user?.userId);
+  const load = useScreenLoad<InboxReply>({
+    // The body from the store and the device as they are when the load starts; a device that
+    // gives no id ends the load as failed.
+    request: async (store) => fetchInbox(endpoint, inboxBodyOf(store, await readDeviceValues())),
+    apply: (outcome) => {
+      if (outcome.kind === 'reply') setView(inboxViewOf(outcome.reply));
+    },
+    // The log-out and the counts of a reply, also once the inbox is no longer shown; a failed
+    // call leaves the badges as they are.
+    counts: true,
+    failureCounts: false,
+    rulesAfterLeave: true,
+    auto: { focus: true, focusDeps: [user], enabled: canLoad },
+  });
 
   const renderRow = useCallback(
     ({ item }: { item: InboxMessage }) => <PromoItem item={item} isPromo={isPromo} />,
@@ -87,11 +61,18 @@ export function InboxScreen({ name, endpoint, section, isPromo }: InboxScreenPro
   return (
     <Wrapper>
       <View testID={`screen-${name}`} style={styles.body}>
-        {view.state === 'loading' ? (
+        {/* Out of focus the inbox is back to its spinner: every return shows a fresh list. */}
+        {!focused || !canLoad || load.phase === 'loading' || load.phase === 'idle' ? (
           <View style={styles.centre}>
             <ActivityIndicator accessibilityLabel="Loading" size="large" color={ACCENT} />
           </View>
-        ) : view.state === 'error' ? (
+        ) : load.phase === 'failed' ? (
+          <View style={styles.centre}>
+            <TextCustom style={styles.empty}>
+              {section === 'promotions' ? texts.promotionsFailed : texts.notificationsFailed}
+            </TextCustom>
+          </View>
+        ) : view.state !== 'done' ? (
           <View style={styles.centre}>
             <TextCustom style={styles.empty}>{t(section, 'emptyNotifications')}</TextCustom>
           </View>

@@ -3,9 +3,9 @@ import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { PromoNewIcon, PromoSeenIcon } from '../../assets/offers';
-import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
-import type { PromoParams } from '../../navigation/types';
+import { navigateByName } from '../../navigation/navigateByName';
 import { companyLine, type InboxMessage, isNewStatus } from './inboxRules';
+import { routeIdOf } from './promoDetail';
 // Server and pack texts drawn cut to what a screen can lay out in good time.
 import { PlainText as Text } from '../../components/TextCustom';
 
@@ -25,18 +25,18 @@ export interface PromoItemProps {
 
 /** One inbox message: its state and date, its company and its picture; a tap opens its detail. */
 function PromoItemRow({ item, isPromo }: PromoItemProps) {
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useNavigation();
   const fresh = isNewStatus(item.status);
   const label = fresh ? NEW_LABEL : SEEN_LABEL;
   const company = companyLine(item.company);
 
   const onClick = useCallback(() => {
     navigateByName(navigation, 'Promo', {
-      eventId: item.eventId,
+      eventId: routeIdOf(item.eventId),
       fromEvent: false,
       isPromo,
-      id: item.id,
-    } as PromoParams);
+      id: routeIdOf(item.id),
+    });
   }, [navigation, item.eventId, item.id, isPromo]);
 
   return (

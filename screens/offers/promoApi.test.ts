@@ -52,12 +52,28 @@ describe('bodies', () => {
 
 describe('detail calls', () => {
   it.each([
+    ['fetchPromoData', fetchPromoData, 'getPromo.php', { result: 'whatever' }],
+    // Its reply is not read.
+    ['deletePromo', deletePromo, 'deletePromo.php', undefined],
+  ])('%s posts the body unchanged', async (_name, call, endpoint, given) => {
+    const api = stubFetch({ [endpoint]: jsonReply({ result: 'whatever' }) });
+    await expect(call({ b: 2, a: 1 })).resolves.toEqual(given);
+    expect(api.bodies(endpoint)).toEqual(['{"b":2,"a":1}']);
+    expect(api.posts('error.php')).toEqual([]);
+  });
+
+  it.each([null, [1, 2], 7, 'ok'])('a detail reply of %j holds no record: null', async (reply) => {
+    stubFetch({ 'getPromo.php': jsonReply(reply) });
+    await expect(fetchPromoData({})).resolves.toBeNull();
+  });
+
+  it.each([
     ['fetchPromoData', fetchPromoData, 'getPromo.php'],
     ['deletePromo', deletePromo, 'deletePromo.php'],
-  ])('%s posts the body unchanged and gives the reply as it is', async (_name, call, endpoint) => {
-    const api = stubFetch({ [endpoint]: jsonReply({ result: 'whatever' }) });
-    await expect(call({ b: 2, a: 1 })).resolves.toEqual({ result: 'whatever' });
-    expect(api.bodies(endpoint)).toEqual(['{"b":2,"a":1}']);
+  ])('%s: a failed exchange is reported and gives a Failure', async (_name, call, endpoint) => {
+    const api = stubFetch({ [endpoint]: networkFailure(), 'error.php': jsonReply({}) });
+    expect(isFailure(await call({}))).toBe(true);
+    expect(api.bodies('error.php')).toEqual(['{}']);
   });
 });
 
@@ -68,6 +84,11 @@ describe('fetchInbox', () => {
     const api = stubFetch({ 'getNotifications.php': jsonReply({ data: [] }) });
     await expect(fetchInbox('getNotifications.php', body)).resolves.toEqual({ data: [] });
     expect(api.posts('error.php')).toEqual([]);
+  });
+
+  it('a reply that is a list holds none of the fields read', async () => {
+    stubFetch({ 'getPromos.php': jsonReply([{ data: [] }]) });
+    await expect(fetchInbox('getPromos.php', body)).resolves.toEqual({});
   });
 
   it.each([

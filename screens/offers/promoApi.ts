@@ -12,7 +12,9 @@ import {
   toFailure,
 } from '../../api/endpoint';
 import { post } from '../../api/post';
+import { isRecord } from '../../api/readReply';
 import { type SessionHead, sessionHeadOf } from '../../api/requestCredentials';
+import type { RouteId } from '../../navigation/types';
 import type { AppState } from '../../state/types';
 import type { DeviceValues } from './nearQuery';
 
@@ -26,12 +28,12 @@ export interface InboxBody extends SessionHead {
 
 export interface PromoBody extends SessionHead {
   resolution: string;
-  promoId: unknown;
-  notificationId: unknown;
+  promoId: RouteId | false | undefined;
+  notificationId: RouteId | false | undefined;
 }
 
 export interface DeleteBody extends SessionHead {
-  notificationId: unknown;
+  notificationId: RouteId | undefined;
 }
 
 /** The two inbox endpoints. */
@@ -52,7 +54,7 @@ export function inboxBodyOf(state: BodyState, device: DeviceValues): InboxBody {
 export function promoBodyOf(
   state: BodyState,
   device: DeviceValues,
-  { messageId, fromEvent }: { messageId: unknown; fromEvent: boolean },
+  { messageId, fromEvent }: { messageId: RouteId | undefined; fromEvent: boolean },
 ): PromoBody {
   return {
     ...sessionHeadOf(state, device.uuid),
@@ -65,7 +67,7 @@ export function promoBodyOf(
 export function deleteBodyOf(
   state: BodyState,
   device: Pick<DeviceValues, 'uuid'>,
-  messageId: unknown,
+  messageId: RouteId | undefined,
 ): DeleteBody {
   return {
     ...sessionHeadOf(state, device.uuid),
@@ -73,25 +75,59 @@ export function deleteBodyOf(
   };
 }
 
-/** A message's detail (getPromo.php): the reply, or a Failure once the failure was reported. */
-export function fetchPromoData(body: object = {}): Promise<unknown> {
-  return callEndpoint('getPromo.php', body);
+/** The fields of an inbox reply that the screens read, each as the server sent it. */
+export interface InboxReply {
+  result?: unknown;
+  pendingNotifications?: unknown;
+  pendingPromotions?: unknown;
+  /** The listed messages. */
+  data?: unknown;
 }
 
-/** Deletes an inbox message (deletePromo.php): the reply, or a Failure once reported. */
-export function deletePromo(body: object = {}): Promise<unknown> {
-  return callEndpoint('deletePromo.php', body);
+/** The fields of a detail reply (`PromoDetail`) that the screen reads, as the server sent them. */
+export interface PromoReply {
+  result?: unknown;
+  pendingNotifications?: unknown;
+  pendingPromotions?: unknown;
+  picture?: unknown;
+  title?: unknown;
+  description?: unknown;
+  flagFecha?: unknown;
+  expiryDate?: unknown;
+  flagBoton?: unknown;
+}
+
+/**
+ * A message's detail (getPromo.php): the reply, null when the reply holds no record (null, a list,
+ * a number or a text), or a Failure once the failure was reported.
+ */
+export function fetchPromoData(body: object = {}) {
+  return callEndpoint<PromoReply | null>('getPromo.php', body, (reply) =>
+    isRecord(reply) ? reply : null,
+  );
+}
+
+/**
+ * Deletes an inbox message (deletePromo.php). Its reply is not read: the call gives nothing once
+ * the server has answered, or a Failure once the failure was reported.
+ */
+export function deletePromo(body: object = {}) {
+  return callEndpoint<undefined>('deletePromo.php', body, () => undefined);
 }
 
 /**
  * One inbox's list. A failed exchange, a reply that is not JSON and a reply of null are reported
- * to error.php and give a Failure once the report has ended, whether or not it got through.
+ * to error.php and give a Failure once the report has ended, whether or not it got through. Any
+ * other reply that is not a record (a list, a number, a text) holds none of the fields read.
  */
-export async function fetchInbox(endpoint: InboxEndpoint, body: InboxBody): Promise<unknown> {
+export async function fetchInbox(
+  endpoint: InboxEndpoint,
+  body: InboxBody,
+): Promise<InboxReply | Failure> {
   try {
     const reply = await post(endpointUrl(endpoint), body);
     if (reply === null || reply === undefined) throw new TypeError('The reply holds nothing');
-    return reply;
+    return isRecord(reply) ? reply : {};
   } catch (error) {
     const failure: Failure = toFailure(error);
     try {

@@ -2,13 +2,19 @@
 import { isFailure } from '../../api/endpoint';
 import { isRecord } from '../../api/readReply';
 import { isPresent } from '../../hooks/replyRules';
+import type { RouteId } from '../../navigation/types';
+
+/** An id as the server sent it (a number or a text); anything else is no id. */
+export function routeIdOf(value: unknown): RouteId | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
 
 /** What the route parameters say the screen shows. */
 export interface PromoSource {
   /** The promotion's or the message's id, as it was sent. */
-  messageId: unknown;
+  messageId: RouteId | undefined;
   /** The advert the message belongs to. */
-  advertId: unknown;
+  advertId: RouteId | undefined;
   /** Opened from an advert's promotion row. */
   fromEvent: boolean;
   isPromo: boolean;
@@ -29,8 +35,8 @@ export function sourceOf(params: Record<string, unknown>): PromoSource {
   const promo = params.promo;
   const fromPromo = isRecord(promo);
   return {
-    messageId: fromPromo ? promo.promotionId : params.id,
-    advertId: fromPromo ? promo.eventId : params.eventId,
+    messageId: routeIdOf(fromPromo ? promo.promotionId : params.id),
+    advertId: routeIdOf(fromPromo ? promo.eventId : params.eventId),
     fromEvent: Boolean(params.fromEvent),
     isPromo: Boolean(params.isPromo),
   };

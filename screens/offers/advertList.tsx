@@ -9,10 +9,17 @@ import type { Record_ } from './homeReply';
 
 export type OpenAdvert = (eventId: unknown) => void;
 
-/** Opens the advert of a row's event id; the same function while the navigation is. */
+/**
+ * Opens the advert of a row's event id, a number or a text passed on as the server sent it; an id
+ * of any other kind names no advert, and the row opens nothing. The same function while the
+ * navigation is.
+ */
 export function useOpenAdvert(navigation: NavigationLike): OpenAdvert {
   return useCallback(
-    (eventId: unknown) => navigateByName(navigation, 'Advert', { eventId: eventId as string }),
+    (eventId: unknown) => {
+      if (typeof eventId !== 'string' && typeof eventId !== 'number') return;
+      navigateByName(navigation, 'Advert', { eventId });
+    },
     [navigation],
   );
 }

@@ -12,7 +12,8 @@ export function countRender(kind: string, key: unknown): void {
   if (!COUNTING) return;
   const scope = globalThis as { __renders?: RenderCounts };
   const counts = (scope.__renders ??= { total: 0, byKey: {} });
-  const id = `${kind}:${String(key)}`;
+  // A record or a list is never written out: a deep one would overflow the stack.
+  const id = `${kind}:${typeof key === 'object' && key !== null ? typeof key : String(key)}`;
   counts.total += 1;
   counts.byKey[id] = (counts.byKey[id] ?? 0) + 1;
 }

@@ -1,12 +1,12 @@
 import { isRecord } from '../../api/readReply';
-import { assertHostile, hostileReply, NON_RECORD_REPLIES } from '../../jest/hostile';
+import { assertHostile, deepList, hostileReply, NON_RECORD_REPLIES } from '../../jest/hostile';
 import { applyLikeReply, readLoadReply } from './advertDetail';
 import { coordinatesOf } from './geocoding';
 import { companyLine, inboxViewOf, isNewStatus } from './inboxRules';
 import { dateOf, percentLine, priceLine, cut, TITLE_LIMIT, SUMMARY_LIMIT } from './marketplaceCard';
 import { stateAfter } from './marketplaceLogic';
 import { suggestionsOf } from './PlaceSearch';
-import { detailOf } from './promoDetail';
+import { detailOf, requestKeyOf } from './promoDetail';
 import { readHomeReply } from './homeReply';
 import { field, listOf, toCount } from '../../hooks/replyRules';
 
@@ -258,5 +258,16 @@ describe('offer replies (hostile)', () => {
         expect(Number.isFinite(point.lat) && Number.isFinite(point.lng)).toBe(true);
       }
     });
+  });
+});
+
+describe('message ids as the inbox rows pass them on', () => {
+  test.each([
+    ['a number', 17, 'number:17:true'],
+    ['a text', '17', 'string:17:true'],
+    ['a record', { id: 17 }, 'object::true'],
+    ['a list 6,000 deep', deepList(6000, 17), 'object::true'],
+  ])('%s keys its detail request without writing a record out', (_what, messageId, key) => {
+    expect(requestKeyOf({ messageId, advertId: 5, fromEvent: false, isPromo: true })).toBe(key);
   });
 });

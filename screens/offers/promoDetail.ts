@@ -48,7 +48,8 @@ export function sourceOf(params: Record<string, unknown>): PromoSource {
  */
 export function requestKeyOf({ messageId, isPromo }: PromoSource): string | null {
   if (!isPresent(messageId)) return null;
-  return `${typeof messageId}:${String(messageId)}:${isPromo}`;
+  // A record or a list is never written out: a deep one would overflow the stack.
+  return `${typeof messageId}:${typeof messageId === 'object' ? '' : String(messageId)}:${isPromo}`;
 }
 
 /** A detail as the screen draws it; server texts shown as given, null texts as "". */

@@ -112,27 +112,61 @@ describe('Promo detail fields', () => {
     ]);
   });
 
+  // A failure says what could not be loaded, never an empty-inbox text; the counts follow every
+  // completion (a failure's are not-a-number), none when not even the report got through.
   it.each([
-    ['the call fails', new TypeError('Network request failed')],
-    ['the reply is null', null],
-  ])('when %s: the could-not-load text, and no counts', async (_what, reply) => {
-    const { api, view, open } = renderPromo({ eventId: 5, fromEvent: false, isPromo: true, id: 1 });
+    [
+      'a notification whose call fails',
+      { isPromo: false },
+      [new TypeError('Network request failed'), {}],
+      'This notification could not be loaded.',
+      [NaN, NaN],
+    ],
+    [
+      'a promotion whose reply is null',
+      { isPromo: true },
+      [null, {}],
+      'This promotion could not be loaded.',
+      [NaN, NaN],
+    ],
+    [
+      'a promotion whose call and report fail',
+      { isPromo: true },
+      [new TypeError('down'), new TypeError('down')],
+      'This promotion could not be loaded.',
+      [],
+    ],
+  ])('%s: its failure line', async (_what, kind, [reply, report], text, counts) => {
+    const { api, view, open } = renderPromo({ eventId: 5, fromEvent: false, id: 1, ...kind });
     api.queue('getPromo.php', reply);
+    api.queue('error.php', report);
     open();
     await settle();
-    expect(screen.getByText('You have no promotions.')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText(/You have no/)).toBeNull();
     expect(button('Delete')).toBeNull();
-    expect(types(view)).toEqual([]);
+    expect(view.dispatched.map((a) => a.payload)).toEqual(counts);
+    expect(types(view)).not.toContain('CHANGE_STATUS_SESSION');
   });
 
   it.each([
-    ['a message id', { eventId: 5, fromEvent: false, isPromo: true }, {}],
-    ['a user record', { eventId: 5, fromEvent: false, isPromo: true, id: 1 }, { user: null }],
-  ])('without %s: the text, and nothing sent', async (_what, params, state) => {
+    [
+      'a push message without an id',
+      { eventId: 5, fromEvent: false, isPromo: true },
+      {},
+      'This promotion could not be loaded.',
+    ],
+    [
+      'a notification without a user record',
+      { eventId: 5, fromEvent: false, isPromo: false, id: 1 },
+      { user: null },
+      'This notification could not be loaded.',
+    ],
+  ])('%s: its failure line, and nothing sent', async (_what, params, state, text) => {
     const { api, open } = renderPromo(params, state);
     open();
     await settle();
-    expect(screen.getByText('You have no promotions.')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
     expect(api.requests).toEqual([]);
   });
 });
@@ -198,6 +232,39 @@ describe('Promo delete', () => {
     reply.resolve({ result: 'error' });
     await settle();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Advert']);
+  });
+
+  // Work that ends after the user went on never moves them: the detail alone leaves its stack.
+  it('a delete that ends after the advert was opened leaves the advert in front', async () => {
+    const { api, open } = renderPromo(params);
+    api.queue('getPromo.php', detail);
+    open();
+    await settle();
+    const reply = deferred();
+    api.queue('deletePromo.php', reply.promise);
+    fireEvent.press(button('Delete')!);
+    await settle();
+    fireEvent.press(button('View advert')!);
+    expect(tree.current()).toEqual({ name: 'Advert', params: { eventId: 5 } });
+    reply.resolve({ result: 'ok' });
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Advert']);
+    expect(tree.current()).toEqual({ name: 'Advert', params: { eventId: 5 } });
+  });
+
+  it('a delete that ends after the detail was left changes nothing', async () => {
+    const { api, open } = renderPromo(params);
+    api.queue('getPromo.php', detail);
+    open();
+    await settle();
+    const reply = deferred();
+    api.queue('deletePromo.php', reply.promise);
+    fireEvent.press(button('Delete')!);
+    await settle();
+    act(() => navigationRef.goBack());
+    reply.resolve({ result: 'ok' });
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });
 
   it.each([

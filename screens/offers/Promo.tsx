@@ -1,23 +1,30 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useContext, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PromotionTagIcon } from '../../assets/offers';
 import { Button } from '../../components/Button';
 import { ROBOTO_SLAB, useAppFonts } from '../../components/fonts';
-import { useMountedRef } from '../../hooks/refs';
 // Text is the one that cuts a text longer than a screen can lay out in good time.
 import { PlainText as Text, TextCustom } from '../../components/TextCustom';
 import { ACCENT, ORANGE } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
+import { useScreenLoad } from '../../hooks/useScreenLoad';
+import { useAppTexts } from '../../i18n/appText';
 import { useText } from '../../i18n/text';
-import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
-import type { RouteParams } from '../../navigation/types';
+import { navigateByName } from '../../navigation/navigateByName';
+import { useOwnRoute } from '../../navigation/ownRoute';
 import { deviceInfo } from '../../platform/device';
 import { GlobalContext } from '../../state/GlobalContext';
-import { isSessionCurrent, markSession } from '../../state/sessionGeneration';
 import { readDeviceValues } from './nearQuery';
-import { deleteBodyOf, deletePromo, fetchPromoData, promoBodyOf } from './promoApi';
+import {
+  deleteBodyOf,
+  deletePromo,
+  fetchPromoData,
+  promoBodyOf,
+  type PromoReply,
+} from './promoApi';
 import {
   detailOf,
   NO_SOURCE,
@@ -26,7 +33,6 @@ import {
   requestKeyOf,
   sourceOf,
 } from './promoDetail';
-import { dispatchCounts, forcedLogout } from '../../hooks/replyRules';
 
 // The picture's height follows the window's width as it was when the app started.
 const PICTURE_HEIGHT = deviceInfo.getWindowSize().width * 0.51;
@@ -41,9 +47,11 @@ type View_ =
 
 /** One promotion or notification in full, with its delete and advert buttons. */
 export default function Promo() {
-  const [{ user, statusSession }, dispatch] = useContext(GlobalContext);
+  const [{ user, statusSession }] = useContext(GlobalContext);
   const t = useText();
+  const texts = useAppTexts();
   const navigation = useNavigation();
+  const own = useOwnRoute();
   const route = useRoute();
   const params = route.params as Record<string, unknown> | undefined;
 
@@ -57,73 +65,55 @@ export default function Promo() {
 
   const [view, setView] = useState<View_>({ kind: 'loading' });
 
-  // The message and kind on show: a reply for any other is dropped.
-  // Nothing can be asked without an id, nor without a user record to ask for.
+  // A load follows the message and the kind only; the store and the rest of the source are read
+  // as they are when it starts. Nothing can be asked without an id, nor without a user record.
   const requestKey = user ? requestKeyOf(source) : null;
-  const onShow = useRef<string | null>(null);
-
-  const mounted = useMountedRef();
-  // The detail is set in the slab face: it draws once the face has loaded, as the advert does.
-  const fontsReady = useAppFonts();
-
-  useEffect(() => {
-    onShow.current = requestKey;
-    if (requestKey === null) return;
-    const asked = source;
-    const mark = markSession();
-    void (async () => {
-      let reply: unknown;
-      try {
-        const device = await readDeviceValues();
-        reply = await fetchPromoData(promoBodyOf({ user, statusSession }, device, asked));
-      } catch {
-        // Not even the failure could be reported.
-        reply = undefined;
-      }
-      // Nothing of a reply to an earlier sign-in is applied.
-      if (!isSessionCurrent(mark)) return;
-      forcedLogout(reply, dispatch);
-      if (onShow.current !== requestKey) return;
-      const detail = detailOf(reply);
+  useScreenLoad<PromoReply | null>({
+    request: async (store) => fetchPromoData(promoBodyOf(store, await readDeviceValues(), source)),
+    apply: (outcome) => {
+      const detail = outcome.kind === 'reply' ? detailOf(outcome.reply) : null;
+      // A call that failed, or gave no record, says so instead of showing an empty detail.
       if (!detail) {
         setView({ kind: 'failed' });
-        return;
+        return false;
       }
-      dispatchCounts(reply, dispatch);
-      setView({ kind: 'shown', detail, source: asked });
-    })();
-    // A load follows the message and the kind only; the store and the rest of the source are read
-    // as they are at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [requestKey]);
+      setView({ kind: 'shown', detail, source });
+    },
+    // The counts of every completion, a failure's included; a reply that lands after the detail
+    // was left still runs the log-out and the counts.
+    counts: true,
+    rulesAfterLeave: true,
+    auto: { deps: [requestKey], enabled: requestKey !== null },
+  });
 
-  // Delete: one request at a time, then back to where the detail was opened from.
-  const deleting = useRef(false);
-  const [busy, setBusy] = useState(false);
+  // The detail set in the slab face draws once the face has loaded, as the advert does.
+  const fontsReady = useAppFonts();
+
+  // Delete: one request at a time. When it ends the detail leaves its stack: going back when it
+  // is still in front, and otherwise (the advert opened meanwhile) only the detail goes.
+  const deletion = useOneAtATime();
   const shownId = view.kind === 'shown' ? view.source.messageId : undefined;
-  const onDelete = useCallback(async () => {
-    if (deleting.current || view.kind !== 'shown') return;
-    deleting.current = true;
-    setBusy(true);
-    try {
-      const device = await readDeviceValues();
-      await deletePromo(deleteBodyOf({ user, statusSession }, device, shownId));
-      if (mounted.current && navigation.canGoBack()) navigation.goBack();
-    } catch (error) {
-      // Not even the failure could be reported: the detail stays.
-      console.log('Delete failed:', error instanceof Error ? error.message : String(error));
-    } finally {
-      deleting.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, [view.kind, shownId, user, statusSession, navigation, mounted]);
+  const onDelete = () =>
+    deletion.run(async () => {
+      if (view.kind !== 'shown') return;
+      try {
+        const device = await readDeviceValues();
+        await deletePromo(deleteBodyOf({ user, statusSession }, device, shownId));
+        own.leave();
+      } catch (error) {
+        // Not even the failure could be reported: the detail stays.
+        console.log('Delete failed:', error instanceof Error ? error.message : String(error));
+      }
+    });
 
-  // Nothing to ask for (a push message without an id): nothing is loading.
+  // Nothing to ask for (a push message without an id), or the load failed: say which.
   if (view.kind === 'failed' || requestKey === null) {
+    const failure =
+      source.fromEvent || source.isPromo ? texts.promotionFailed : texts.notificationFailed;
     return (
       <Wrapper>
         <View testID="screen-Promo" style={styles.centre}>
-          <TextCustom style={styles.failed}>{t('promotions', 'emptyNotifications')}</TextCustom>
+          <TextCustom style={styles.failed}>{failure}</TextCustom>
         </View>
       </Wrapper>
     );
@@ -145,10 +135,8 @@ export default function Promo() {
   const onAdvert = () => {
     if (fromEvent) {
       if (navigation.canGoBack()) navigation.goBack();
-    } else {
-      navigateByName(navigation as unknown as NavigationLike, 'Advert', {
-        eventId: shown.advertId,
-      } as RouteParams['Advert']);
+    } else if (shown.advertId !== undefined) {
+      navigateByName(navigation, 'Advert', { eventId: shown.advertId });
     }
   };
   const advertCaption = t('promo', fromEvent ? 'buttonTextFromAdvert' : 'buttonTextFromPromo');
@@ -156,6 +144,7 @@ export default function Promo() {
     <Button
       color="orange"
       text={advertCaption}
+      position={fromEvent ? styles.slot : styles.endSlot}
       fab={styles.button}
       fabText={styles.caption}
       function={onAdvert}
@@ -196,9 +185,10 @@ export default function Promo() {
           {!fromEvent && (
             <Button
               text={t('promo', 'buttonDelete')}
+              position={styles.slot}
               fab={styles.button}
               fabText={styles.caption}
-              loading={busy}
+              loading={deletion.busy}
               function={() => void onDelete()}
             />
           )}
@@ -239,9 +229,14 @@ const styles = StyleSheet.create({
     marginTop: 15,
   },
   expiryLabel: { fontFamily: ROBOTO_SLAB, fontWeight: 'bold', fontSize: 20, color: ORANGE },
-  buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  // Long captions wrap within their buttons, and a second button that no longer fits beside the
+  // first goes under it: the row never runs past the screen's edge.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, marginTop: 20 },
   buttonsCentred: { justifyContent: 'center' },
   buttonsSpread: { justifyContent: 'space-between' },
+  slot: { flexShrink: 1, maxWidth: '100%' },
+  // The orange button keeps to the end of the row, also on a line of its own.
+  endSlot: { flexShrink: 1, maxWidth: '100%', marginLeft: 'auto' },
   button: {
     borderRadius: 10,
     minHeight: 45,

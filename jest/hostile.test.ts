@@ -78,8 +78,9 @@ describe('generated replies (hostile)', () => {
       fc
         .sample(hostileReply(sample, options), { seed: 3, numRuns: 1000 })
         .filter((r) => NON_RECORD_REPLIES.includes(r)).length / 1000;
-    expect(share({ action: true })).toBeGreaterThan(0.3);
-    expect(share({})).toBeGreaterThan(0.1);
+    expect(share({ action: true })).toBeGreaterThan(0.25);
+    expect(share({})).toBeGreaterThan(0.08);
+    expect(share({ action: true })).toBeGreaterThan(2 * share({}));
     for (const body of [null, [], 42, 'ok', true]) expect(NON_RECORD_REPLIES).toContainEqual(body);
   });
 

@@ -62,8 +62,7 @@ export function deepRecord(depth = DEEP, bottom: unknown = 'bottom'): unknown {
 }
 
 // Made once: every run that draws one shares it (nothing may change a reply).
-const DEEP_VALUES: unknown[] = [deepList(DEEP), deepRecord(DEEP), deepList(DEEP, 3)];
-const homogeneous = fc.constantFrom(...DEEP_VALUES);
+const homogeneous = fc.constantFrom(deepList(DEEP), deepRecord(DEEP), deepList(DEEP, 3));
 
 /** A text with a lone half of a surrogate pair before, inside or after it. */
 const withLoneSurrogate = (text: string) =>
@@ -188,8 +187,8 @@ export const NON_RECORD_REPLIES: readonly unknown[] = [
   '',
   true,
   false,
-  FAILED_REPLY,
-  ...DEEP_VALUES,
+  deepList(DEEP),
+  deepList(DEEP, 3),
 ];
 
 /** Replies of every kind, good ones included, made from a sample of a good reply. */
@@ -200,7 +199,10 @@ export function hostileReply(
   return fc.oneof(
     { weight: 1, arbitrary: fc.constant(sample) },
     { weight: 14, arbitrary: mutate(sample, 0, options) },
-    { weight: options.action ? 10 : 3, arbitrary: fc.constantFrom(...NON_RECORD_REPLIES) },
+    {
+      weight: options.action ? 10 : 3,
+      arbitrary: fc.constantFrom(...NON_RECORD_REPLIES, FAILED_REPLY, deepRecord(DEEP)),
+    },
     { weight: 1, arbitrary: fc.array(mutate(sample, 1, options), { maxLength: 3 }) },
   );
 }

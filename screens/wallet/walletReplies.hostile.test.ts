@@ -1,8 +1,8 @@
-import { assertHostile, hostileReply } from '../../jest/hostile';
+import { assertHostile, hostileReply, NON_RECORD_REPLIES } from '../../jest/hostile';
 import { readTransaction } from './transactionRow';
 import { readPhaseOneReply, readPhaseTwoReply, readSearchReply, targetName } from './transferLogic';
 import { readBalance, readVerification } from './walletApi';
-import { hasFailed, isLoading, RUNNING, withBalanceReply, withHistoryReply } from './walletLoad';
+import { hasFailed, isLoading, NOTHING, withBalanceReply, withHistoryReply } from './walletLoad';
 
 // The wallet's replies through the readers its screens use: every load ends (accepted or failed),
 // and every text shown is a text.
@@ -13,10 +13,11 @@ describe('wallet replies (hostile)', () => {
   test('getBalance.php: a balance taken, or the part failed', () => {
     const sample = { result: 'ok', balance: '120.50', userCode: 'ABC123' };
     assertHostile('getBalance.php', hostileReply(sample), (reply) => {
-      const state = withBalanceReply(RUNNING, reply);
-      expect(['accepted', 'failed']).toContain(state.balancePart);
+      const parts = withBalanceReply(NOTHING, reply);
+      const phase = parts ? 'loaded' : 'failed';
+      if (parts) expect(parts.balance).not.toBeUndefined();
       // Once the history has ended too, the screen waits no more.
-      expect(isLoading({ ...state, historyPart: 'failed' })).toBe(false);
+      expect(isLoading(phase, 'failed')).toBe(false);
     });
   });
 
@@ -26,10 +27,9 @@ describe('wallet replies (hostile)', () => {
       data: [{ Ingresos: '5', Retiros: null, Motivo: 'Gift', Fecha: '2026-12-01', balance: 10 }],
     };
     assertHostile('getWallet.php', hostileReply(sample), (reply) => {
-      const state = withHistoryReply(RUNNING, reply);
-      expect(['accepted', 'failed']).toContain(state.historyPart);
-      expect(hasFailed(state)).toBe(state.historyPart === 'failed');
-      for (const entry of state.history.slice(0, 50)) {
+      const parts = withHistoryReply(NOTHING, reply);
+      expect(hasFailed('loaded', parts ? 'loaded' : 'failed')).toBe(parts === null);
+      for (const entry of (parts ?? NOTHING).history.slice(0, 50)) {
         const row = readTransaction(entry);
         for (const text of [row.reason, row.date, row.amount, row.balance]) isText(text);
       }
@@ -47,7 +47,7 @@ describe('wallet replies (hostile)', () => {
 
   test('transferPoints.php: the first phase refuses, holds a transfer, or is unreadable', () => {
     const sample = { result: 'ok', transferId: 'T1', amount: 5, message: 'Not enough points' };
-    assertHostile('transferPoints.php', hostileReply(sample), (reply) => {
+    assertHostile('transferPoints.php', hostileReply(sample, { action: true }), (reply) => {
       const first = readPhaseOneReply(reply);
       if (first.kind === 'refused') isText(first.message);
       const second = readPhaseTwoReply(reply);
@@ -62,7 +62,7 @@ describe('wallet replies (hostile)', () => {
       message: 'Code sent',
       error: 'Wrong code',
     };
-    assertHostile('deviceVerification.php', hostileReply(sample), (reply) => {
+    assertHostile('deviceVerification.php', hostileReply(sample, { action: true }), (reply) => {
       const answer = readVerification(reply);
       if (!answer) return;
       isText(answer.error);
@@ -73,6 +73,15 @@ describe('wallet replies (hostile)', () => {
 });
 
 describe('wallet replies found by generated runs', () => {
+  test.each(NON_RECORD_REPLIES.map((body) => [body]))(
+    'transferPoints.php: a body that is no record (%#) holds no transfer and completes none',
+    (body) => {
+      expect(readPhaseOneReply(body).kind).toBe('unreadable');
+      expect(readPhaseTwoReply(body).done).toBe(false);
+      expect(readVerification(body)).toBeNull();
+    },
+  );
+
   test.each([
     ['a lone surrogate', '\ud800', ''],
     ['a broken pair', 'FEN\udc00', ''],

@@ -26,6 +26,16 @@ const full = {
 };
 
 describe('share message', () => {
+  it('keeps a long unbroken word whole, though a screen draws it cut', () => {
+    const word = 'é'.repeat(65_536);
+    const message = shareMessage(
+      readAdvert({ ...full, description: word, company: `${word}😀` }),
+      text,
+    );
+    expect(message).toContain(`\n${word}\n`);
+    expect(message.startsWith(`${word}😀, Breakfast:`)).toBe(true);
+  });
+
   it.each([
     [
       'a full advert (the phone kept though its line is hidden)',

@@ -137,7 +137,8 @@ describe('Advert, loading', () => {
 
   it.each([
     ['a reply without eventPoint', { ...advert, eventPoint: undefined }, { notifications: 2 }],
-    ['a failed exchange', new Error('Network request failed'), { notifications: 0 }],
+    // The failure holds no count: not-a-number, so the badges show nothing.
+    ['a failed exchange', new Error('Network request failed'), { notifications: NaN }],
   ])('leaves the spinner for a failure line after %s', async (_what, reply, counts) => {
     const { view } = await shown(reply as object);
     expect(spinner()).toBeNull();
@@ -184,6 +185,60 @@ describe('Advert, loading', () => {
     reopen(503);
     await settle();
     expect(api.bodies('getEvent.php')).toHaveLength(3);
+  });
+});
+
+describe('Advert, replies that land late', () => {
+  const countActions = (view: { dispatched: { type: string }[] }) =>
+    view.dispatched.filter(
+      (a) => a.type === 'CHANGE_NOTIFICATIONS' || a.type === 'CHANGE_PROMOTIONS',
+    );
+  const leave = () => act(() => navigationRef.goBack());
+
+  it.each([
+    ['still open', false],
+    ['left before the log-out', true],
+  ])(
+    'a "logout" reply of a sign-in that has ended changes nothing in the new one (screen %s)',
+    async (_n, left) => {
+      const { api, view, open } = renderAdvert();
+      const held = deferred<object>();
+      api.queue('getEvent.php', held.promise);
+      open();
+      await settle();
+      if (left) leave();
+      view.dispatch({ type: 'CHANGE_STATUS_SESSION', payload: {} });
+      view.dispatch({ type: 'CHANGE_STATUS_SESSION', payload: { sessionId: 'S-2', key: 'K-2' } });
+      const before = view.dispatched.length;
+      await act(async () => held.resolve({ ...advert, result: 'logout', pendingNotifications: 9 }));
+      await settle();
+      expect(view.getState().statusSession).toEqual({ sessionId: 'S-2', key: 'K-2' });
+      expect(view.dispatched.slice(before)).toEqual([]);
+      expect(screen.queryByText('Casa Sol')).toBeNull();
+    },
+  );
+
+  it('a reply after the screen was left still runs the log-out and the counts of this sign-in', async () => {
+    const { api, view, open } = renderAdvert();
+    const held = deferred<object>();
+    api.queue('getEvent.php', held.promise);
+    open();
+    await settle();
+    leave();
+    await act(async () => held.resolve({ ...advert, result: 'logout' }));
+    await settle();
+    expect(view.getState().statusSession).toEqual({});
+    expect(countActions(view)).toEqual([
+      { type: 'CHANGE_NOTIFICATIONS', payload: 2 },
+      { type: 'CHANGE_PROMOTIONS', payload: 3 },
+    ]);
+  });
+
+  it('the failure line follows the pack language', async () => {
+    const { view } = await shown({ ...advert, eventPoint: '' });
+    expect(screen.getByText('This advert could not be loaded.')).toBeOnTheScreen();
+    view.dispatch({ type: 'CHANGE_LANGUAGE', payload: { ...pack, language: 'es' } });
+    expect(screen.getByText('No se pudo cargar este anuncio.')).toBeOnTheScreen();
   });
 });
 

@@ -1,14 +1,8 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
+import { RefreshControl } from '../../components/RefreshControl';
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
@@ -18,7 +12,7 @@ import { useAppTexts } from '../../i18n/appText';
 import { useText } from '../../i18n/text';
 import { useOwnRoute } from '../../navigation/ownRoute';
 import { GlobalContext } from '../../state/GlobalContext';
-import { fetchFavorites } from './advertApi';
+import { type AdvertReply, fetchFavorites } from './advertApi';
 import { advertRow, listStyles, useOpenAdvert } from './advertList';
 import { hasPosition, type Record_ } from './homeReply';
 import { favoritesBody } from './nearQuery';
@@ -37,7 +31,7 @@ export default function Favorites() {
   const { setRows } = paging;
   const total = paging.rows.length;
 
-  const favorites = useScreenLoad<unknown>({
+  const favorites = useScreenLoad<AdvertReply>({
     request: async (store) => fetchFavorites(await favoritesBody(store)),
     counts: true,
     apply: (outcome) => {
@@ -101,8 +95,7 @@ export default function Favorites() {
             {...paging.listProps}
             renderItem={renderRow}
             contentContainerStyle={listStyles.list}
-            refreshing={false}
-            onRefresh={onRefresh}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
             testID="favorite-adverts"
           />
         )}

@@ -5,13 +5,13 @@ import {
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
 
 import { textOf } from '../../api/readReply';
+import { RefreshControl } from '../../components/RefreshControl';
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
@@ -25,7 +25,7 @@ import { navigateByName } from '../../navigation/navigateByName';
 import type { HomeStackParamList } from '../../navigation/types';
 import { deviceInfo } from '../../platform/device';
 import { GlobalContext } from '../../state/GlobalContext';
-import { fetchAdverts } from './advertApi';
+import { type AdvertReply, fetchAdverts } from './advertApi';
 import { advertRow, listStyles, useOpenAdvert } from './advertList';
 import { Card } from './Card';
 import { hasPosition, type HomeRow, readHomeReply, type Record_, routeIdOf } from './homeReply';
@@ -75,7 +75,7 @@ export default function Home() {
   const paging = usePaging<HomeRow>();
   const { setRows } = paging;
 
-  const home = useScreenLoad<unknown>({
+  const home = useScreenLoad<AdvertReply>({
     request: async (store) => fetchAdverts(await homeQuery(store)),
     // A maintenance reply leaves the badges as they were.
     counts: (reply) => !readHomeReply(reply).maintenance,
@@ -186,8 +186,7 @@ export default function Home() {
           contentContainerStyle={listStyles.list}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          refreshing={false}
-          onRefresh={onRefresh}
+          refreshControl={pull}
           testID="home-adverts"
         />
       );

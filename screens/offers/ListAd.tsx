@@ -3,13 +3,14 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { textOf } from '../../api/readReply';
+import { RefreshControl } from '../../components/RefreshControl';
 import { TextCustom } from '../../components/TextCustom';
 import { Wrapper } from '../../components/Wrapper';
 import { listOf } from '../../hooks/replyRules';
 import { useScreenLoad } from '../../hooks/useScreenLoad';
 import { useAppTexts } from '../../i18n/appText';
 import type { HomeStackParamList } from '../../navigation/types';
-import { fetchAdverts } from './advertApi';
+import { type AdvertReply, fetchAdverts } from './advertApi';
 import { advertRow, listStyles, useOpenAdvert } from './advertList';
 import type { Record_ } from './homeReply';
 import { categoryQuery } from './nearQuery';
@@ -26,7 +27,7 @@ export default function ListAd() {
   const paging = usePaging<Record_>();
   const { setRows } = paging;
 
-  const list = useScreenLoad<unknown>({
+  const list = useScreenLoad<AdvertReply>({
     request: async (store) => fetchAdverts(await categoryQuery(store, catId)),
     counts: true,
     // A reply without `nears`, or a failed load, leaves the rows on show as they were.
@@ -57,8 +58,9 @@ export default function ListAd() {
           {...paging.listProps}
           renderItem={renderRow}
           contentContainerStyle={listStyles.list}
-          refreshing={list.phase === 'loading'}
-          onRefresh={onRefresh}
+          refreshControl={
+            <RefreshControl refreshing={list.phase === 'loading'} onRefresh={onRefresh} />
+          }
           // A failed load with no rows to keep is no empty list.
           ListEmptyComponent={
             list.phase === 'failed' ? (

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { stubServer } from '../jest/fetchStub';
-import { settle } from '../jest/render';
+import { renderWithStore, settle } from '../jest/render';
+import { AppBoundary } from './ScreenBoundary';
 import { renderShell, tree } from '../jest/renderNavigation';
 
 // Screens that throw while they are drawn, as a row nested thousands deep once did (the name
@@ -98,5 +99,25 @@ describe('a screen that throws', () => {
     await settle();
     expect(screen.getByText('Home drawn')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('the app guard', () => {
+  it('shows the failure line when the shell throws, and draws the app afresh on the way back', () => {
+    const { Text } = jest.requireActual('react-native');
+    let fails = true;
+    function Shell() {
+      if (fails) throw new Error('the shell broke');
+      return <Text>Shell drawn</Text>;
+    }
+    renderWithStore(
+      <AppBoundary>
+        <Shell />
+      </AppBoundary>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong on this screen.');
+    fails = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
+    expect(screen.getByText('Shell drawn')).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@
 //
 // Each stack gives it to every screen as the navigator's `screenLayout` (see `screenLayout`). The
 // screen is drawn afresh when it comes into view again, and on Home when the way back is taken.
+// `AppBoundary` is the last guard, around the whole app.
 import { Component, type ErrorInfo, type ReactElement, type ReactNode, useEffect } from 'react';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -90,6 +91,22 @@ export function ScreenBoundary({ navigation, route, children }: ScreenBoundaryPr
 
   return (
     <Catcher key={attempt} onCatch={onCatch} fallback={<ScreenFailure onBack={back} />}>
+      {children}
+    </Catcher>
+  );
+}
+
+const nothing = () => {};
+
+/**
+ * The last guard, around the whole app: should the shell itself throw while it is drawn, the
+ * failure line fills the window, and the way back draws the app afresh, on the home tab.
+ */
+export function AppBoundary({ children }: { children?: ReactNode }) {
+  const [attempt, setAttempt] = useState(0);
+  const again = useCallback(() => setAttempt((n) => n + 1), []);
+  return (
+    <Catcher key={attempt} onCatch={nothing} fallback={<ScreenFailure onBack={again} />}>
       {children}
     </Catcher>
   );

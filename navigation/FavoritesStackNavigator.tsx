@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { TabStackProps } from './HomeStackNavigator';
 import { lazyScreen } from './lazyScreen';
+import { screenLayout } from './ScreenBoundary';
 import { routeHeader, stackScreenOptions } from './stackScreenOptions';
 import type { FavoritesStackParamList } from './types';
 
@@ -15,7 +16,11 @@ const Stack = createNativeStackNavigator<FavoritesStackParamList>();
 /** The favourites tab's stack. */
 export function FavoritesStackNavigator({ navigation }: TabStackProps) {
   return (
-    <Stack.Navigator initialRouteName="Favorites" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="Favorites"
+      screenOptions={stackScreenOptions}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen
         name="Favorites"
         component={Favorites}

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { pushService } from '../platform/push';
 import Home from '../screens/offers/Home';
 import { lazyScreen } from './lazyScreen';
+import { screenLayout } from './ScreenBoundary';
 import type { NavigationLike } from './navigateByName';
 import { routeTappedMessage } from './routeTappedMessage';
 import { routeHeader, stackScreenOptions } from './stackScreenOptions';
@@ -53,7 +54,11 @@ export function HomeStackNavigator({ navigation }: TabStackProps) {
   const menu = routeHeader(navigation, { menu: 21, link: 'regular' });
   const back = routeHeader(navigation, { link: 'regular' });
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={stackScreenOptions}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name="Home" component={Home} options={menu22} />
       <Stack.Screen name="ListAd" component={ListAd} options={back} />
       <Stack.Screen name="Advert" component={Advert} options={back} />

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { TabStackProps } from './HomeStackNavigator';
 import { lazyScreen } from './lazyScreen';
+import { screenLayout } from './ScreenBoundary';
 import { routeHeader, stackScreenOptions } from './stackScreenOptions';
 import type { LocationStackParamList } from './types';
 
@@ -13,7 +14,7 @@ const Stack = createNativeStackNavigator<LocationStackParamList>();
 /** The location tab's stack: the location chooser alone. */
 export function LocationStackNavigator({ navigation }: TabStackProps) {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <Stack.Screen
         name="Location"
         component={Location}

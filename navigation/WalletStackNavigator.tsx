@@ -15,6 +15,7 @@ import type { UserRecord } from '../state/types';
 import { setUserData } from '../storage';
 import { LoadingWallet } from './LoadingWallet';
 import { lazyScreen } from './lazyScreen';
+import { screenLayout } from './ScreenBoundary';
 import type { NavigationLike } from './navigateByName';
 import { routeHeader, stackScreenOptions } from './stackScreenOptions';
 import type { WalletStackParamList } from './types';
@@ -131,7 +132,11 @@ export function WalletStackNavigator({ navigation }: WalletStackProps) {
     screens = <Stack.Screen name="ValidateWallet" component={ValidateWallet} options={menu} />;
   }
 
-  return <Stack.Navigator screenOptions={stackScreenOptions}>{screens}</Stack.Navigator>;
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
+      {screens}
+    </Stack.Navigator>
+  );
 }
 
 export default WalletStackNavigator;

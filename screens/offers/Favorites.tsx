@@ -60,6 +60,8 @@ export default function Favorites() {
   );
   const onRefresh = useCallback(() => void run(), [run]);
 
+  const pull = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
+
   let content;
   if (!focused || favorites.phase === 'loading' || favorites.phase === 'idle') {
     content = (
@@ -76,10 +78,7 @@ export default function Favorites() {
   } else if (paging.shownRows.length === 0) {
     // A failed load with no favourites to keep is no empty list; a pull tries again.
     content = (
-      <ScrollView
-        contentContainerStyle={styles.line}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      >
+      <ScrollView contentContainerStyle={styles.line} refreshControl={pull}>
         <TextCustom style={listStyles.notice}>
           {favorites.phase === 'failed' ? texts.favoritesFailed : t('alerts', 'emptyFav')}
         </TextCustom>
@@ -95,7 +94,7 @@ export default function Favorites() {
             {...paging.listProps}
             renderItem={renderRow}
             contentContainerStyle={listStyles.list}
-            refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+            refreshControl={pull}
             testID="favorite-adverts"
           />
         )}

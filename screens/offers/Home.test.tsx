@@ -25,6 +25,8 @@ const countActions = (view: { dispatched: { type: string }[] }) =>
   view.dispatched.filter(
     (a) => a.type === 'CHANGE_NOTIFICATIONS' || a.type === 'CHANGE_PROMOTIONS',
   );
+const countsSent = (view: { dispatched: { type: string }[] }) =>
+  countActions(view).map((a) => ('payload' in a ? a.payload : undefined));
 const buttons = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
 
 /** Pulls the scroll view that holds a line. */
@@ -142,9 +144,7 @@ describe('Home after a failed load', () => {
     expect(screen.queryByText('Nothing near here')).toBeNull();
     expect(buttons()).toEqual([]);
     expect(screen.queryByText('Offers near you') !== null).toBe(expected.description);
-    expect(countActions(view).map((a) => (a as { payload: number }).payload)).toEqual(
-      expected.counts,
-    );
+    expect(countsSent(view)).toEqual(expected.counts);
   });
 
   it('a pull on the failure line loads again; an empty reply then shows the empty text', async () => {
@@ -233,7 +233,9 @@ describe('Home adverts', () => {
   it('a pull loads again', async () => {
     await showHome({ nears: adverts(2) });
     api.queue('getNearsProd.php', { nears: adverts(1) });
-    await act(async () => screen.getByTestId('home-adverts').props.onRefresh());
+    await act(async () =>
+      screen.getByTestId('home-adverts').props.refreshControl.props.onRefresh(),
+    );
     await settle();
     expect(api.posts('getNearsProd.php')).toHaveLength(2);
     expect(buttons()).toEqual(['Company 1, Advert 1']);
@@ -330,7 +332,7 @@ describe('Home, overlapping loads', () => {
     }
     expect(buttons()).toEqual(['Later']);
     expect(view.getState().notifications).toBe(8);
-    expect(countActions(view).map((a) => (a as { payload: unknown }).payload)).not.toContain(7);
+    expect(countsSent(view)).not.toContain(7);
   });
 });
 

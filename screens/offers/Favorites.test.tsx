@@ -98,7 +98,7 @@ describe('Favorites', () => {
   it('keeps the rows after a failed pull; a reply that lands after the tab was left shows nothing', async () => {
     api.queue('getFavorites.php', { nears: adverts(2) }, networkFailure());
     await showFavorites();
-    await act(async () => list().props.onRefresh());
+    await act(async () => list().props.refreshControl.props.onRefresh());
     await settle();
     expect(list().props.data).toHaveLength(2);
     expect(screen.queryByText(FAILED)).toBeNull();
@@ -106,7 +106,7 @@ describe('Favorites', () => {
     // A visit's reply held until the tab has been left; the next visit's load fails.
     const late = deferred();
     api.queue('getFavorites.php', late.promise, networkFailure());
-    await act(async () => list().props.onRefresh());
+    await act(async () => list().props.refreshControl.props.onRefresh());
     tree.navigate('Other');
     await act(async () => late.resolve({ nears: adverts(3) }));
     await settle();

@@ -14,7 +14,7 @@ beforeEach(() => {
 const FAILED = 'The offers could not be loaded.';
 const list = () => screen.UNSAFE_getByType(FlatList);
 const shownCount = () => list().props.data.length;
-const pull = () => act(async () => list().props.onRefresh());
+const pull = () => act(async () => list().props.refreshControl.props.onRefresh());
 
 async function showList(reply: unknown, state = signedIn) {
   api.queue('getNearsProd.php', reply);
@@ -48,7 +48,7 @@ describe('ListAd', () => {
     await settle();
     expect(api.posts('getNearsProd.php')).toHaveLength(2);
     expect(shownCount()).toBe(2);
-    expect(list().props.refreshing).toBe(false);
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
     expect(screen.queryByText(FAILED)).toBeNull();
   });
 

@@ -2,6 +2,7 @@ import * as index from './index';
 import * as ButtonUnit from './Button';
 import * as CarouselUnit from './Carousel';
 import * as InputUnit from './Input';
+import * as RefreshControlUnit from './RefreshControl';
 import * as SelectUnit from './Select';
 import * as TextCustomUnit from './TextCustom';
 import * as WrapperUnit from './Wrapper';
@@ -17,6 +18,7 @@ describe('components index', () => {
     ['Button', index.Button, ButtonUnit],
     ['Carousel', index.Carousel, CarouselUnit],
     ['Input', index.Input, InputUnit],
+    ['RefreshControl', index.RefreshControl, RefreshControlUnit],
     ['Select', index.Select, SelectUnit],
     ['TextCustom', index.TextCustom, TextCustomUnit],
     ['Wrapper', index.Wrapper, WrapperUnit],

@@ -3,6 +3,7 @@
 export { Button } from './Button';
 export { Carousel } from './Carousel';
 export { Input } from './Input';
+export { RefreshControl } from './RefreshControl';
 export { Select } from './Select';
 export { TextCustom } from './TextCustom';
 export { Wrapper } from './Wrapper';

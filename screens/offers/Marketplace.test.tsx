@@ -156,7 +156,7 @@ describe('Marketplace', () => {
     await open();
     toggle();
     await settle();
-    act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+    act(() => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
     await settle();
     expect(server.posts('getFavoritesMkt.php')).toHaveLength(2);
     expect(cards()).toHaveLength(1);

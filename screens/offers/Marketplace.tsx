@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Switch, View } from 'react-nat
 
 import { endpointUrl, reportError } from '../../api/endpoint';
 import { post } from '../../api/post';
+import { RefreshControl } from '../../components/RefreshControl';
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
@@ -148,8 +149,7 @@ export default function Marketplace() {
         getItemLayout={itemLayout}
         initialNumToRender={PAGE_SIZE}
         onEndReached={renderMoreItems}
-        refreshing={false}
-        onRefresh={onRefresh}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
         contentContainerStyle={styles.list}
       />
     );

@@ -1,17 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getRequestCredentials } from '../../api/requestCredentials';
 import { WalletReceiveIcon } from '../../assets/wallet/WalletReceiveIcon';
 import { WalletSendIcon } from '../../assets/wallet/WalletSendIcon';
+import { RefreshControl } from '../../components/RefreshControl';
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';

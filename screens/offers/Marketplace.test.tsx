@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
@@ -43,7 +44,12 @@ const toggle = () =>
 const endReached = () => act(() => fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached'));
 
 async function open(extra: Partial<AppState> = {}) {
-  const view = renderWithStore(<Marketplace />, { state: { ...state, ...extra } });
+  const view = renderWithStore(
+    <NavigationContainer>
+      <Marketplace />
+    </NavigationContainer>,
+    { state: { ...state, ...extra } },
+  );
   await settle();
   return view;
 }
@@ -140,14 +146,27 @@ describe('Marketplace', () => {
   it.each([
     ['succeeds', {}],
     ['fails too', networkFailure()],
-  ])('reports a failed load and shows the error state when the report %s', async (_, report) => {
+  ])('reports a failed load and shows its failure line when the report %s', async (_, report) => {
     const server = stubServer();
     server.route('getNearsMkt.php', networkFailure());
     server.queue('error.php', report);
-    await open();
+    const view = await open();
     expect(server.bodies('error.php')).toEqual(['{}']);
-    expect(screen.getByText('No offers here')).toBeOnTheScreen();
+    expect(screen.getByText('The marketplace could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('No offers here')).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(view.dispatched).toEqual([]);
+
+    // The switch still loads: there and back, the near list comes this time.
+    server.queue('getFavoritesMkt.php', { items: items(1) });
+    toggle();
+    await settle();
+    expect(cards()).toHaveLength(1);
+    server.route('getNearsMkt.php', () => Response.json({ items: items(2) }));
+    toggle();
+    await settle();
+    expect(cards()).toHaveLength(2);
+    expect(screen.queryByText('The marketplace could not be loaded.')).toBeNull();
   });
 
   it('reloads the favourites on a pull while the switch is on', async () => {

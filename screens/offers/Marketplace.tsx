@@ -1,23 +1,18 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Switch, View } from 'react-native';
 
-import { endpointUrl, reportError } from '../../api/endpoint';
-import { post } from '../../api/post';
 import { RefreshControl } from '../../components/RefreshControl';
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
+import { useScreenLoad } from '../../hooks/useScreenLoad';
+import { useAppTexts } from '../../i18n/appText';
 import { useText } from '../../i18n/text';
 import { GlobalContext } from '../../state/GlobalContext';
+import { fetchMarketplace, type MarketReply } from './marketplaceApi';
 import type { MarketplaceOffer } from './marketplaceCard';
 import { MarketplaceItem, CARD_STEP } from './MarketplaceItem';
-import {
-  endpointFor,
-  hasPosition,
-  loadingState,
-  stateAfter,
-  type MarketState,
-} from './marketplaceLogic';
+import { hasPosition, loadingState, stateAfter, type MarketState } from './marketplaceLogic';
 import { marketplaceQuery } from './nearQuery';
 import { nextPage, PAGE_SIZE } from './usePaging';
 
@@ -37,65 +32,25 @@ const itemLayout = (_data: ArrayLike<MarketplaceOffer> | null | undefined, index
 export default function Marketplace() {
   const [state] = useContext(GlobalContext);
   const t = useText();
+  const texts = useAppTexts();
   const [favorites, setFavorites] = useState(false);
   const [market, setMarket] = useState<MarketState>(loadingState);
   const listRef = useRef<FlatList<MarketplaceOffer>>(null);
 
-  // The store as it is when a load starts, without making the load depend on it: the screen
-  // loads only at mount, on the switch and on a pull, never on a store change.
-  const store = useRef(state);
-  useEffect(() => {
-    store.current = state;
+  // The screen loads at mount and on each flip of the switch (the list the switch selects), and on
+  // a pull; never on a store change. The body is built from the store as it is when a load starts.
+  // The marketplace neither ends the session nor touches the badges, whatever its reply holds.
+  const { phase, run: loadMarketplace } = useScreenLoad<MarketReply>({
+    request: async (store) => fetchMarketplace(favorites, await marketplaceQuery(store)),
+    apply: (outcome) => {
+      if (outcome.kind === 'reply') setMarket(stateAfter(outcome.reply));
+    },
+    logout: false,
+    auto: { deps: [favorites] },
   });
-  // Only the latest load's end is applied, and none once the screen has gone.
-  const latestLoad = useRef(0);
-  useEffect(
-    () => () => {
-      latestLoad.current = -1;
-    },
-    [],
-  );
 
-  // Fills the screen state from one load; the caller has put the screen in its loading state.
-  const loadMarketplace = useCallback(async (wantFavorites: boolean) => {
-    const load = ++latestLoad.current;
-    let reply: unknown;
-    try {
-      const body = await marketplaceQuery(store.current);
-      reply = await post(endpointUrl(endpointFor(wantFavorites)), body);
-    } catch {
-      try {
-        await reportError();
-      } catch {
-        // The report failed too: the error state shows all the same.
-      }
-      reply = undefined;
-    }
-    if (load === latestLoad.current) setMarket(stateAfter(reply));
-  }, []);
-
-  // The screen mounts in its loading state.
-  useEffect(() => {
-    void loadMarketplace(false);
-  }, [loadMarketplace]);
-
-  const reload = useCallback(
-    (wantFavorites: boolean) => {
-      setMarket(loadingState);
-      void loadMarketplace(wantFavorites);
-    },
-    [loadMarketplace],
-  );
-
-  const handleSwitch = useCallback(
-    (value: boolean) => {
-      setFavorites(value);
-      reload(value);
-    },
-    [reload],
-  );
-
-  const onRefresh = useCallback(() => reload(favorites), [reload, favorites]);
+  const handleSwitch = useCallback((value: boolean) => setFavorites(value), []);
+  const onRefresh = useCallback(() => void loadMarketplace(), [loadMarketplace]);
 
   const renderMoreItems = useCallback(() => {
     const step = nextPage(market.shown, market.items.length);
@@ -106,7 +61,7 @@ export default function Marketplace() {
 
   const shownItems = useMemo(() => market.items.slice(0, market.shown), [market]);
 
-  if (market.status === 'loading') {
+  if (phase === 'loading' || phase === 'idle') {
     return (
       <Wrapper>
         <View style={styles.centre} testID="screen-Marketplace">
@@ -134,9 +89,13 @@ export default function Marketplace() {
     </View>
   );
 
+  // A failed load says so; a reply without items shows the same text as an empty list.
+  const failed = phase === 'failed';
   let marketContent;
   if (!hasPosition(state.location)) {
     marketContent = <TextCustom style={styles.message}>{t('alerts', 'location')}</TextCustom>;
+  } else if (failed) {
+    marketContent = <TextCustom style={styles.message}>{texts.marketplaceFailed}</TextCustom>;
   } else if (market.shown === 0) {
     marketContent = <TextCustom style={styles.message}>{t('alerts', 'nears')}</TextCustom>;
   } else {
@@ -159,7 +118,7 @@ export default function Marketplace() {
     <Wrapper style={styles.wrapper}>
       <View style={styles.screen} testID="screen-Marketplace">
         {switchComp}
-        {market.shown === 0 || !hasPosition(state.location) ? (
+        {failed || market.shown === 0 || !hasPosition(state.location) ? (
           <View style={styles.centre}>{marketContent}</View>
         ) : (
           marketContent

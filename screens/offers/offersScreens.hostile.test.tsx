@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
 import { hostileReply, SCREEN_TIMEOUT } from '../../jest/hostile';
@@ -193,7 +194,13 @@ describe('offer screens with generated replies (hostile)', () => {
       };
       await assertHostileScreen('Marketplace screen', hostileReply(sample), {
         endpoints: ['getNearsMkt.php'],
-        show: () => renderWithStore(<Marketplace />, { state: signedIn }),
+        show: () =>
+          renderWithStore(
+            <NavigationContainer>
+              <Marketplace />
+            </NavigationContainer>,
+            { state: signedIn },
+          ),
         settled: noScreenSpinner,
       });
     },

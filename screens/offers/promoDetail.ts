@@ -46,7 +46,10 @@ export function sourceOf(params: Record<string, unknown>): PromoSource {
  * One text per message and kind, so that equal ids keep the shown detail and 17 and "17" stay
  * apart; null when there is no id to ask for.
  */
-export function requestKeyOf({ messageId, isPromo }: PromoSource): string | null {
+export function requestKeyOf({
+  messageId,
+  isPromo,
+}: Omit<PromoSource, 'messageId'> & { messageId: unknown }): string | null {
   if (!isPresent(messageId)) return null;
   // A record or a list is never written out: a deep one would overflow the stack.
   return `${typeof messageId}:${typeof messageId === 'object' ? '' : String(messageId)}:${isPromo}`;

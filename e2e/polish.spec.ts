@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO, openSignedIn } from './support/signedIn';
-import { expect, test } from './support/test';
+import { expect, test, type FakeApi } from './support/test';
 
 test.use({ locale: 'en-US', permissions: ['geolocation'], geolocation: DEMO });
 
@@ -83,5 +83,83 @@ test('every signed-in header keeps its menu button and marketplace link 16 px fr
     Wallet: { menu: 16, link: 16 },
     Marketplace: { menu: 16, link: 16 },
     Settings: { menu: 16, link: 16 },
+  });
+});
+
+/**
+ * A one-finger drag straight down by `distance` pixels, starting 40 px below the top of `target`,
+ * as the browser's touch input (Chrome DevTools Protocol) delivers it.
+ */
+async function pullDown(page: Page, target: ReturnType<Page['getByTestId']>, distance: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + 40);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    const point = { x, y: y + Math.round((distance * step) / 10) };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const adverts = (api: FakeApi) => ({
+  json: {
+    result: 'ok',
+    pendingNotifications: 0,
+    pendingPromotions: 0,
+    nears: [1, 2, 3].map((n) => ({
+      picture: `${api.url}files/advert/front.png`,
+      company: `Empresa ${n}`,
+      title: `Oferta ${n}`,
+      distance: n / 10,
+      eventId: 500 + n,
+    })),
+  },
+  times: 20,
+});
+
+test.describe('pull to refresh with a finger', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('Home’s advert list: a short drag does nothing, a pull past the mark loads again', async ({
+    page,
+    api,
+  }) => {
+    await api.reply('getNearsProd.php', adverts(api));
+    await openSignedIn(page, api, { verifiedDevice: true });
+    const list = page.getByTestId('home-adverts');
+    await expect(list.getByRole('button', { name: 'Empresa 1, Oferta 1' })).toBeVisible();
+    const loads = async () => (await api.posts('getNearsProd.php')).length;
+    const before = await loads();
+
+    await pullDown(page, list, 40);
+    await page.waitForTimeout(300);
+    expect(await loads()).toBe(before);
+
+    await pullDown(page, list, 160);
+    await expect.poll(loads).toBe(before + 1);
+    await expect(list.getByRole('button', { name: 'Empresa 1, Oferta 1' })).toBeVisible();
+  });
+
+  test('a wallet that failed to load comes back with a pull', async ({ page, api }) => {
+    await api.reply('getWallet.php', { drop: true, times: 20 });
+    await openSignedIn(page, api, { verifiedDevice: true });
+    await tab(page, 'Wallet').click();
+    await expect(page.getByText('Part of your wallet could not be loaded.')).toBeVisible();
+    // The server is back: the history answers again.
+    await fetch(`${api.url}__control/clear-replies`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'getWallet.php' }),
+    });
+    const loads = async () => (await api.posts('getWallet.php')).length;
+    const before = await loads();
+    await pullDown(page, shown(page, 'Wallet'), 160);
+    await expect.poll(loads).toBe(before + 1);
+    await expect(page.getByText('Part of your wallet could not be loaded.')).toBeHidden();
+    await expect(page.getByText('250', { exact: true })).toBeVisible();
   });
 });

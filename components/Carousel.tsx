@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useAppTexts } from '../i18n/appText';
 import { DOT_ACTIVE, DOT_INACTIVE } from './theme';
 
 export type Picture = { filename?: string };
@@ -41,6 +42,7 @@ function CarouselView({ images }: CarouselProps) {
   const pictures = Array.isArray(images) ? images : [];
   const [page, setPage] = useState(0);
   const strip = useRef<ScrollView>(null);
+  const texts = useAppTexts();
 
   // Screen readers (swipe up or down) and the arrow keys in the browser turn the pages too.
   const turn = (step: number) => {
@@ -65,7 +67,7 @@ function CarouselView({ images }: CarouselProps) {
   const access = {
     accessible: true,
     accessibilityRole: 'adjustable',
-    accessibilityLabel: 'Pictures',
+    accessibilityLabel: texts.pictures,
     accessibilityValue: {
       min: count > 0 ? 1 : 0,
       max: count,

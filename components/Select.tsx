@@ -1,6 +1,7 @@
 import { memo, useCallback, useId, useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppTexts } from '../i18n/appText';
 import { FIELD_BORDER, INPUT_TEXT, WHITE } from './theme';
 // Server and pack texts drawn cut to what a screen can lay out in good time.
 import { PlainText as Text } from './TextCustom';
@@ -50,6 +51,7 @@ export function Select({
 }: SelectProps) {
   const list = useMemo(() => (Array.isArray(options) ? options : []), [options]);
   const [open, setOpen] = useState(false);
+  const texts = useAppTexts();
   const listId = `select-${useId()}`;
   const [chosen, setChosen] = useState<string | null>(null);
   // A new default from the caller takes over from an earlier choice.
@@ -97,7 +99,7 @@ export function Select({
         <View style={styles.backdrop}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={texts.close}
             style={StyleSheet.absoluteFill}
             onPress={() => setOpen(false)}
           />

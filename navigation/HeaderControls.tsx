@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { HeaderLogoIcon } from '../assets/shell/HeaderLogoIcon';
 import { MenuIcon } from '../assets/shell/MenuIcon';
 import { ACCENT, BADGE, BADGE_TEXT } from '../components/theme';
+import { useAppTexts } from '../i18n/appText';
 import { useText } from '../i18n/text';
 import { GlobalContext } from '../state/GlobalContext';
 import { headerBadgeText } from './badges';
@@ -39,10 +40,11 @@ export interface DrawerMenuButtonProps extends HeaderControlProps {
 export function DrawerMenuButton({ navigation, size }: DrawerMenuButtonProps) {
   const [{ notifications, promotions }] = useContext(GlobalContext);
   const badge = headerBadgeText(notifications, promotions);
+  const { menu } = useAppTexts();
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={badge ? `Menu, ${badge}` : 'Menu'}
+      accessibilityLabel={badge ? `${menu}, ${badge}` : menu}
       onPress={() =>
         (navigation as { dispatch(a: object): void }).dispatch(DrawerActions.openDrawer())
       }

@@ -86,6 +86,13 @@ describe('server text with a lone half of a surrogate pair, in every link', () =
     expect(link()).toContain(part);
   });
 
+  it.each([
+    ['a web page', () => webLink(`https://casa.example/${LONE}`), 'https://casa.example/\ufffd'],
+    ['an e-mail', () => mailLink(`ana${LONE}@casa.example`), 'mailto:ana\ufffd@casa.example'],
+  ])('opens %s with the half as U+FFFD', (_what, link, expected) => {
+    expect(link()).toBe(expected);
+  });
+
   it('keeps a whole pair as it is', () => {
     expect(mapLink('1', '2', '😀')).toBe(`geo:0,0?q=1,2(${encodeURIComponent('😀')})`);
   });

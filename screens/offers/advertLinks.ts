@@ -1,19 +1,22 @@
 // The addresses that an advert's contacts, icons and location button open. Each comes from the
 // server, so each is checked for its own kind: a builder gives "" when there is nothing safe to
 // open, and the caller then opens nothing.
-import { encodeText } from '../../api/textSafety';
+import { encodeText, wellFormed } from '../../api/textSafety';
 
-/** A web page address: http or https with a host, unchanged; anything else (javascript: too) "". */
+/**
+ * A web page address: http or https with a host, unchanged but for a lone half of a surrogate pair
+ * (as U+FFFD, which the system's address parsers take); anything else (javascript: too) "".
+ */
 export function webLink(address: string): string {
   // No blank or control character anywhere: what is checked is what opens.
   return /^https?:\/\/[^\s/?#]+/i.test(address) && !/[\s\x00-\x1f\x7f]/.test(address)
-    ? address
+    ? wellFormed(address)
     : '';
 }
 
 /** "mailto:" and the address, for a plausible address only: one "@" between two parts, no blanks, "?", "&" or "#". */
 export function mailLink(email: string): string {
-  return /^[^@\s?&#]+@[^@\s?&#]+$/.test(email) ? `mailto:${email}` : '';
+  return /^[^@\s?&#]+@[^@\s?&#]+$/.test(email) ? `mailto:${wellFormed(email)}` : '';
 }
 
 /** "tel:" and the phone's digits, "+", "*" and "#"; "" when no digit is left. */

@@ -36,6 +36,11 @@ describe('share message', () => {
     expect(message.startsWith(`${word}😀, Breakfast:`)).toBe(true);
   });
 
+  it('sends a lone half of a surrogate pair as U+FFFD', () => {
+    const message = shareMessage(readAdvert({ ...full, company: 'Casa \ud800' }), text);
+    expect(message.startsWith('Casa \ufffd, Breakfast:')).toBe(true);
+  });
+
   it.each([
     [
       'a full advert (the phone kept though its line is hidden)',

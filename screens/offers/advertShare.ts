@@ -1,3 +1,4 @@
+import { wellFormed } from '../../api/textSafety';
 import { fileDownloader } from '../../platform/download';
 import { shareSheet } from '../../platform/share';
 import { type AdvertDetail, isSet } from './advertDetail';
@@ -12,10 +13,14 @@ export const PICTURE_PREFIX = 'data:image/png;base64,';
 /** The one cache file that shared pictures are downloaded into (each share replaces it). */
 export const SHARE_FILE = 'shared-advert-picture.png';
 
-/** The message that goes with the shared picture: the advert's texts and contacts, then its link. */
+/**
+ * The message that goes with the shared picture: the advert's texts and contacts, then its link,
+ * each whole; a lone half of a surrogate pair goes as U+FFFD (the share sheets take only
+ * well-formed text).
+ */
 export function shareMessage(advert: AdvertDetail, text: AdvertText): string {
   const heading = advert.company + (isSet(advert.title) ? `, ${advert.title}` : '') + ':';
-  return [
+  const lines = [
     heading,
     advert.description,
     '',
@@ -26,7 +31,8 @@ export function shareMessage(advert: AdvertDetail, text: AdvertText): string {
     `  ${advert.address}`,
     '',
     `${text('shareBy')} ${advert.deepLink}`,
-  ].join('\n');
+  ];
+  return wellFormed(lines.join('\n'));
 }
 
 /**

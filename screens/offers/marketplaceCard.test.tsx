@@ -70,6 +70,11 @@ describe('visitItemUrl', () => {
     if (opens) expect(urlOpener.open).toHaveBeenCalledWith(url);
   });
 
+  it('opens a page address with a lone half of a surrogate pair as U+FFFD', () => {
+    visitItemUrl({ item_url: 'https://shop.example/\ud800' });
+    expect(urlOpener.open).toHaveBeenCalledWith('https://shop.example/\ufffd');
+  });
+
   it('swallows an opener that fails', async () => {
     urlOpener.open.mockRejectedValueOnce(new Error('No app'));
     expect(() => visitItemUrl({ item_url: 'https://a.example' })).not.toThrow();

@@ -1,6 +1,7 @@
 // What a marketplace card shows of one item, read defensively: the server's item is data from
 // outside, so a missing or odd field gives an empty text rather than a crash or "NaN".
 import { textOrNumber } from '../../api/readReply';
+import { wellFormed } from '../../api/textSafety';
 import { urlOpener } from '../../platform/urls';
 
 /** One item of the marketplace lists, as the server sends it. */
@@ -83,7 +84,7 @@ export function isWebAddress(value: unknown): value is string {
 export function visitItemUrl(item: MarketplaceOffer): void {
   const url = item.item_url;
   if (!isWebAddress(url)) return;
-  urlOpener.open(url).catch(() => {
+  urlOpener.open(wellFormed(url)).catch(() => {
     // Nothing could open the page: the card stays as it is.
   });
 }

@@ -6,13 +6,14 @@ import { Button } from '../../components/Button';
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
+import { useScreenLoad } from '../../hooks/useScreenLoad';
 import { useText } from '../../i18n/text';
-import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
+import { navigateByName } from '../../navigation/navigateByName';
 import { deviceInfo } from '../../platform/device';
 import { urlOpener } from '../../platform/urls';
 import { CHANGE_LOCATION } from '../../state/actionTypes';
 import { GlobalContext } from '../../state/GlobalContext';
-import { coordinatesOf, geocoding } from './geocoding';
+import { coordinatesOf, geocoding, type GeocodingReply } from './geocoding';
 import {
   canUsePick,
   noPick,
@@ -50,29 +51,35 @@ const BOTTOM_CAPTION = { fontSize: 16, textAlign: 'center' as const };
 export default function Location() {
   const [{ location, language }, dispatch] = useContext(GlobalContext);
   const t = useText();
-  const navigation = useNavigation() as unknown as NavigationLike;
-  const [pick, apply] = useReducer(pickReducer, noPick);
+  const navigation = useNavigation();
+  const [pick, dispatchPick] = useReducer(pickReducer, noPick);
   const search = useRef<PlaceSearchHandle>(null);
-  const picks = useRef(0);
 
+  // A pick sets the address and label at once, and its coordinates come from its own geocoding
+  // answer: each pick starts a load of its own, and the latest pick's answer alone is applied.
   const onPick = useCallback((suggestion: Suggestion) => {
-    const mine = ++picks.current;
-    apply({
+    dispatchPick({
       type: 'pick',
-      pick: mine,
-      address: suggestion.description,
-      label: suggestion.mainText,
+      picked: {
+        address: suggestion.description,
+        label: suggestion.mainText,
+        placeId: suggestion.placeId,
+      },
     });
-    geocoding(suggestion.placeId).then(
-      (results) => {
-        const coordinates = coordinatesOf(results);
-        if (coordinates) apply({ type: 'coordinates', pick: mine, coordinates });
-      },
-      () => {
-        // No coordinates for this pick: its buttons stay disabled.
-      },
-    );
   }, []);
+  const { picked } = pick;
+  useScreenLoad<GeocodingReply>({
+    request: async () => (picked ? geocoding(picked.placeId) : { results: [] }),
+    apply: (outcome) => {
+      const coordinates = outcome.kind === 'reply' ? coordinatesOf(outcome.reply.results) : null;
+      // No coordinates for this pick (a failed lookup, no results): its buttons stay disabled.
+      if (!coordinates) return false;
+      dispatchPick({ type: 'coordinates', coordinates });
+    },
+    // The maps service's reply is not the app server's: no session rule applies to it.
+    logout: false,
+    auto: { deps: [picked], enabled: picked !== null },
+  });
 
   const usable = canUsePick(pick);
 

@@ -1,6 +1,7 @@
 // Place id to coordinates, through the maps platform's geocoding service. The address carries the
 // maps key, so neither the address nor the key is ever logged or reported: a failure goes to the
 // caller as it is, and the screen drops it.
+import { type Failure, toFailure } from '../../api/endpoint';
 import { post } from '../../api/post';
 import { isRecord } from '../../api/readReply';
 import { wellFormed } from '../../api/textSafety';
@@ -19,11 +20,24 @@ export function geocodingUrl(
   return `${base}geocode/json?${query.toString()}`;
 }
 
-/** The reply's `results` list; an empty list when the reply holds none. */
-export async function geocoding(placeId: string): Promise<unknown[]> {
-  const reply = await post(geocodingUrl(placeId), {});
+/** What the screen reads of a geocoding reply: its `results` list, empty when it holds none. */
+export interface GeocodingReply {
+  results: unknown[];
+}
+
+/**
+ * The geocoding answer for a place id, or a Failure when the exchange failed. Nothing is reported
+ * to error.php: the failure goes to the caller as it is.
+ */
+export async function geocoding(placeId: string): Promise<GeocodingReply | Failure> {
+  let reply: unknown;
+  try {
+    reply = await post(geocodingUrl(placeId), {});
+  } catch (error) {
+    return toFailure(error);
+  }
   const results = isRecord(reply) ? reply.results : undefined;
-  return Array.isArray(results) ? results : [];
+  return { results: Array.isArray(results) ? results : [] };
 }
 
 export interface LatLng {

@@ -1,5 +1,7 @@
 import type { LocationRecord } from '../../state/types';
-import { coordinatesOf, geocodingUrl } from './geocoding';
+import { isFailure } from '../../api/endpoint';
+import { jsonReply, networkFailure, stubFetch } from '../../jest/fetchStub';
+import { coordinatesOf, geocoding, geocodingUrl } from './geocoding';
 import {
   canUsePick,
   noPick,
@@ -12,37 +14,32 @@ import {
 import { mapLink } from './mapLink';
 
 const sol = { lat: 40.4169, lng: -3.7035 };
-const picked = (pick: number): PickState =>
-  pickReducer(noPick, {
-    type: 'pick',
-    pick,
-    address: 'Puerta del Sol, Madrid',
-    label: 'Puerta del Sol',
-  });
+const solPick = { address: 'Puerta del Sol, Madrid', label: 'Puerta del Sol', placeId: 'p-sol' };
+const picked = (): PickState => pickReducer(noPick, { type: 'pick', picked: { ...solPick } });
 
 describe('location buttons', () => {
-  const waiting = picked(1);
-  const arrived = pickReducer(waiting, { type: 'coordinates', pick: 1, coordinates: sol });
+  const waiting = picked();
+  const arrived = pickReducer(waiting, { type: 'coordinates', coordinates: sol });
   const repicked = pickReducer(arrived, {
     type: 'pick',
-    pick: 2,
-    address: 'Retiro',
-    label: 'Retiro',
+    picked: { address: 'Retiro', label: 'Retiro', placeId: 'p-retiro' },
   });
-  const stale = pickReducer(repicked, { type: 'coordinates', pick: 1, coordinates: sol });
+  // The same place again is a pick of its own, which waits for its own answer.
+  const again = pickReducer(arrived, { type: 'pick', picked: { ...solPick } });
 
   it.each([
     ['no pick', false, noPick],
     ['a pick waiting for its coordinates', false, waiting],
     ['its coordinates arrived', true, arrived],
     ['a new pick clears the old coordinates', false, repicked],
-    ['a stale answer for the earlier pick', false, stale],
+    ['the same place picked again', false, again],
   ])('%s: enabled %s', (_, enabled, state) => {
     expect(canUsePick(state)).toBe(enabled);
   });
 
-  it('keeps the new pick when a stale answer comes', () => {
-    expect(stale).toEqual({ address: 'Retiro', label: 'Retiro', coordinates: null, pick: 2 });
+  it('every pick is a record of its own, which its coordinates keep', () => {
+    expect(again.picked).not.toBe(arrived.picked);
+    expect(pickReducer(again, { type: 'coordinates', coordinates: sol }).picked).toBe(again.picked);
   });
 });
 
@@ -116,5 +113,24 @@ describe('geocoding', () => {
     [[], null],
   ])('reads %j as %j', (results, coordinates) => {
     expect(coordinatesOf(results)).toEqual(coordinates);
+  });
+
+  it.each([
+    [
+      { results: [{ geometry: { location: sol } }], status: 'OK' },
+      [{ geometry: { location: sol } }],
+    ],
+    [{ status: 'ZERO_RESULTS' }, []],
+    [{ results: 'none' }, []],
+    [null, []],
+  ])('a reply of %j gives the results %j', async (reply, results) => {
+    stubFetch({ json: jsonReply(reply) });
+    await expect(geocoding('p-sol')).resolves.toEqual({ results });
+  });
+
+  it('passes a failed exchange on as a Failure, reporting nothing', async () => {
+    const api = stubFetch({ json: networkFailure() });
+    expect(isFailure(await geocoding('p-sol'))).toBe(true);
+    expect(api.requests.map((r) => r.name)).toEqual(['json']);
   });
 });

@@ -1,36 +1,43 @@
 // The location chooser's own state and the search points it dispatches, as pure functions.
 //
-// Each pick gets a number; a geocoding answer is kept only when it answers the latest pick, so an
-// answer that comes late for an earlier pick never lends its coordinates to a newer one.
+// Each pick is a record of its own: the screen's geocoding load follows it, and only the answer
+// of the latest pick's load is applied, so an answer that comes late for an earlier pick never
+// lends its coordinates to a newer one.
 import type { Coordinates, LocationRecord } from '../../state/types';
 import type { LatLng } from './geocoding';
+
+/** A picked suggestion, as the screen uses it. */
+export interface Picked {
+  address: string;
+  label: string;
+  placeId: string;
+}
 
 export interface PickState {
   address: string;
   label: string;
   /** The latest pick's coordinates, once its geocoding answer has come. */
   coordinates: LatLng | null;
-  /** The number of the latest pick, whose answer is awaited. */
-  pick: number;
+  /** The latest pick, whose answer is awaited; a new record for every pick, the same one again. */
+  picked: Picked | null;
 }
 
 export type PickAction =
-  | { type: 'pick'; pick: number; address: string; label: string }
-  | { type: 'coordinates'; pick: number; coordinates: LatLng };
+  { type: 'pick'; picked: Picked } | { type: 'coordinates'; coordinates: LatLng };
 
-export const noPick: PickState = { address: '', label: '', coordinates: null, pick: 0 };
+export const noPick: PickState = { address: '', label: '', coordinates: null, picked: null };
 
 export function pickReducer(state: PickState, action: PickAction): PickState {
   switch (action.type) {
     case 'pick':
       return {
-        address: action.address,
-        label: action.label,
+        address: action.picked.address,
+        label: action.picked.label,
         coordinates: null,
-        pick: action.pick,
+        picked: action.picked,
       };
     case 'coordinates':
-      return action.pick === state.pick ? { ...state, coordinates: action.coordinates } : state;
+      return { ...state, coordinates: action.coordinates };
     default:
       return state;
   }

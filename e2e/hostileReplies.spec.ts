@@ -89,7 +89,17 @@ test.describe('advert rows', () => {
       timeout: FEW_SECONDS,
     });
     await expect(page.getByRole('button', { name: 'Café Mayor, Desayunos' })).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'Favorites', exact: true })).toBeVisible();
+
+    // The favourites draw their rows the same way.
+    await api.reply('getFavorites.php', {
+      text: `{${envelope},"nears":[${row(`"company":"Casa Fiel","title":${deepListJson(6000)}`)}]}`,
+      contentType: 'application/json',
+    });
+    await page.getByRole('tab', { name: 'Favorites', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Casa Fiel', exact: true })).toBeVisible({
+      timeout: FEW_SECONDS,
+    });
+    await expect(page.getByRole('tab', { name: 'Nearby', exact: true })).toBeVisible();
   });
 
   test('a company that is a record and a distance that is a list draw as nothing', async ({

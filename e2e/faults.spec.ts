@@ -49,6 +49,8 @@ interface ScreenCase {
   open(page: Page, api: FakeApi): Promise<void>;
   /** The line the screen shows on a failure, where the whole page is searched. */
   notice?: RegExp;
+  /** The state a fault must end in, where the screen has a failure line (never its empty text). */
+  failed?: RegExp;
   /** What shows once the screen holds data. */
   data(screen: Locator): Locator;
   /** The second try, as a person would make it. */
@@ -101,8 +103,11 @@ const SCREENS: ScreenCase[] = [
     endpoint: 'getNearsProd.php',
     route: 'Home',
     open: signedIn,
+    notice: /could not be loaded/,
+    failed: /^"The offers could not be loaded\."$/,
     data: (screen) => screen.getByRole('button').first(),
-    // Home has no pull while it shows tiles: the app is started again.
+    // The pull is a touch gesture, which this table's mouse-driven browser has not: the app is
+    // started again.
     again: async (page) => {
       await page.reload();
     },
@@ -115,6 +120,8 @@ const SCREENS: ScreenCase[] = [
       await signedIn(page, api);
       await tab(page, 'Favorites').click();
     },
+    notice: /could not be loaded/,
+    failed: /^"Your favourites could not be loaded\."$/,
     data: (screen) => screen.getByRole('button').first(),
     again: async (page) => {
       await tab(page, 'Nearby').click();
@@ -130,6 +137,7 @@ const SCREENS: ScreenCase[] = [
       await page.getByTestId('screen-Favorites').getByRole('button').first().click();
     },
     notice: /could not be loaded/,
+    failed: /^"This advert could not be loaded\."$/,
     data: (screen) => screen.getByRole('heading').first(),
     again: async (page) => {
       await back(page).click();
@@ -263,6 +271,8 @@ for (const screenCase of SCREENS) {
       if (fault === 'late') await page.clock.runFor(POST_TIMEOUT_MS + 1_000);
       const reached = await settledState(page, screenCase);
       expect(reached, 'the fault is not shown as data').not.toBe('data');
+      if (screenCase.failed)
+        expect(reached, 'the fault shows the failure line').toMatch(screenCase.failed);
 
       await clearFault(api, screenCase.endpoint);
       const calls = (await api.posts(screenCase.endpoint)).length;

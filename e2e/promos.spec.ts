@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { pack } from './fake-api/fixtures/languagePack';
+import { PACK_VERSION } from './fake-api/endpoints/shell';
 import { DEMO, HEAD, openSignedIn } from './support/signedIn';
 import { expect, type FakeApi, test } from './support/test';
 
@@ -154,3 +156,122 @@ test.describe('from an advert', () => {
     await expect(detail).toHaveCount(0);
   });
 });
+
+test.describe('the delete', () => {
+  /** The detail of Deportes Retiro's notification, opened from the notifications inbox. */
+  async function openDetail(page: Page, api: FakeApi) {
+    await openApp(page, api);
+    await openInbox(page, 'Notifications');
+    await row(shown(page, 'Notifications'), 'Deportes Retiro').click();
+    const detail = shown(page, 'Promo');
+    await expect(detail.getByRole('button', { name: 'View advert' })).toBeVisible();
+    return detail;
+  }
+
+  const deleteAnswered = (page: Page) =>
+    page.waitForResponse(
+      (response) =>
+        response.url().endsWith('/deletePromo.php') && response.request().method() === 'POST',
+    );
+
+  test('a delete that ends after the advert was opened leaves the advert in front', async ({
+    page,
+    api,
+  }) => {
+    const detail = await openDetail(page, api);
+    await api.reply('deletePromo.php', { json: { result: 'ok' }, delayMs: 2_000 });
+    const answered = deleteAnswered(page);
+    await detail.getByRole('button', { name: 'Delete' }).click();
+    await detail.getByRole('button', { name: 'View advert' }).click();
+    const advert = page.getByText('Advert ID: 540').locator('visible=true');
+    await expect(advert).toBeVisible();
+    await answered;
+    // The detail alone leaves its stack; the advert stays where the user went.
+    await expect(page.getByTestId('screen-Promo')).toHaveCount(0);
+    await expect(advert).toBeVisible();
+    expect(await api.posts('deletePromo.php')).toHaveLength(1);
+    // Back from the advert leads past the deleted message to the inbox.
+    await page
+      .getByRole('link', { name: /, back$/ })
+      .locator('visible=true')
+      .first()
+      .click();
+    await expect(shown(page, 'Notifications')).toBeVisible();
+  });
+
+  test('a busy delete keeps its size, and a second tap on it lands nowhere else', async ({
+    page,
+    api,
+  }) => {
+    const detail = await openDetail(page, api);
+    const remove = detail.getByRole('button', { name: 'Delete' });
+    const advert = detail.getByRole('button', { name: 'View advert' });
+    const before = [await remove.boundingBox(), await advert.boundingBox()];
+    await api.reply('deletePromo.php', { json: { result: 'ok' }, delayMs: 2_000 });
+    const answered = deleteAnswered(page);
+    await remove.click();
+    await expect(remove.getByRole('progressbar')).toBeVisible();
+    expect([await remove.boundingBox(), await advert.boundingBox()]).toEqual(before);
+    // The same spot again, as a double tap would: still the busy delete, which ignores it.
+    await page.mouse.click(
+      before[0]!.x + before[0]!.width / 2,
+      before[0]!.y + before[0]!.height / 2,
+    );
+    await answered;
+    await expect(shown(page, 'Notifications')).toBeVisible();
+    expect(await api.posts('deletePromo.php')).toHaveLength(1);
+    expect(await api.posts('getEvent.php')).toHaveLength(0);
+  });
+});
+
+test('with long captions both buttons of the detail lie within the screen', async ({
+  page,
+  api,
+}) => {
+  const long = pack('en', PACK_VERSION);
+  long.data.promo.buttonDelete = 'Delete this message from my inbox for good';
+  long.data.promo.buttonTextFromPromo = 'Open the advert that this promotion belongs to';
+  await api.reply('init.php', { json: long, times: 5 });
+  await openApp(page, api);
+  await openInbox(page, 'Promotions');
+  await row(shown(page, 'Promotions'), 'La Taberna del Sol').click();
+  const detail = shown(page, 'Promo');
+  const width = page.viewportSize()!.width;
+  for (const name of [long.data.promo.buttonDelete, long.data.promo.buttonTextFromPromo]) {
+    const button = detail.getByRole('button', { name });
+    await expect(button).toBeVisible();
+    const box = (await button.boundingBox())!;
+    expect(box.x, `${name}: left edge`).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, `${name}: right edge`).toBeLessThanOrEqual(width);
+  }
+  await page.screenshot({ path: 'test-results/promo-long-captions.png' });
+});
+
+const FAILED_INBOXES = [
+  ['Promotions', 'getPromos.php', 'La Taberna del Sol', 'The promotions could not be loaded.'],
+  [
+    'Notifications',
+    'getNotifications.php',
+    'Deportes Retiro',
+    'The notifications could not be loaded.',
+  ],
+] as const;
+
+for (const [name, endpoint, company, line] of FAILED_INBOXES) {
+  test(`${name}: a failed load shows its failure line, and the next visit the list`, async ({
+    page,
+    api,
+  }) => {
+    await api.reply(endpoint, { status: 500, text: '<html>oops</html>', contentType: 'text/html' });
+    await openApp(page, api);
+    await openInbox(page, name);
+    const inbox = shown(page, name);
+    await expect(inbox.getByText(line)).toBeVisible();
+    await expect(inbox.getByText(/^You have no/)).toHaveCount(0);
+    // Back to the first screen of the tab, and the inbox again: this time the list.
+    await page.getByRole('tab', { name: 'Nearby', exact: true }).click();
+    await openInbox(page, name);
+    await expect(row(shown(page, name), company)).toBeVisible();
+    await expect(shown(page, name).getByText(line)).toHaveCount(0);
+  });
+}

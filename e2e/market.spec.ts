@@ -24,6 +24,9 @@ async function openHome(page: Page, api: FakeApi) {
   await homeAskedAtDevicePosition(api);
 }
 
+/** The pack's text for a list that holds nothing. */
+const nearsText = 'There are no offers near this location.';
+
 const openMarketplace = (page: Page) =>
   page.getByRole('link', { name: 'Marketplace', exact: true }).first().click();
 const card = (page: Page, title: string) => page.getByRole('link', { name: title, exact: true });
@@ -75,4 +78,32 @@ test('a card opens its page; a javascript: address opens nothing', async ({ page
   await card(page, 'Not me').click();
   await card(page, 'Open me').click();
   expect(await windowOpens(page)).toEqual([[page1, '_blank', 'noopener,noreferrer']]);
+});
+
+test('a failed load shows its failure line, and the switch loads again', async ({ page, api }) => {
+  await api.reply('getNearsMkt.php', { text: 'Service unavailable', contentType: 'text/plain' });
+  await openHome(page, api);
+  await openMarketplace(page);
+  const market = page.getByTestId('screen-Marketplace').locator('visible=true');
+  await expect(market.getByText('The marketplace could not be loaded.')).toBeVisible();
+  await expect(market.getByText(nearsText)).toHaveCount(0);
+  const [report] = await api.waitForPosts('error.php');
+  expect(report.body).toBe('{}');
+
+  // There and back: the favourites, then the near list, which answers this time.
+  const favourites = page.getByRole('switch', { name: 'My favorites' });
+  await favourites.click();
+  await expect(card(page, 'Atlas ilustrado')).toBeVisible();
+  await favourites.click();
+  await expect(card(page, 'Lámpara de pie')).toBeVisible();
+  await expect(market.getByText('The marketplace could not be loaded.')).toHaveCount(0);
+});
+
+test('an empty list still shows the empty text', async ({ page, api }) => {
+  await api.reply('getNearsMkt.php', { json: { items: [] } });
+  await openHome(page, api);
+  await openMarketplace(page);
+  const market = page.getByTestId('screen-Marketplace').locator('visible=true');
+  await expect(market.getByText(nearsText)).toBeVisible();
+  await expect(market.getByText('The marketplace could not be loaded.')).toHaveCount(0);
 });

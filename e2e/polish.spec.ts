@@ -163,3 +163,91 @@ test.describe('pull to refresh with a finger', () => {
     await expect(page.getByText('250', { exact: true })).toBeVisible();
   });
 });
+
+test.describe('a short, wide window (844 × 390)', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  /** The screen's own part of the page: below its header, above the tab bar. */
+  const content = (page: Page) => page.locator('main').locator('visible=true').last();
+
+  /** Scrolls the screen by the mouse wheel, as a person would: only what can scroll moves. */
+  async function wheelDown(page: Page) {
+    const box = await content(page).boundingBox();
+    if (!box) throw new Error('no screen on show');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+  }
+
+  /** Whether the whole of `target` lies within the screen's part of the page. */
+  async function wholeInView(page: Page, target: ReturnType<Page['getByRole']>) {
+    const area = (await content(page).boundingBox())!;
+    const box = await target.boundingBox();
+    return (
+      box !== null &&
+      box.y >= area.y - 1 &&
+      box.y + box.height <= area.y + area.height + 1 &&
+      area.y + area.height <= page.viewportSize()!.height
+    );
+  }
+
+  test('settings: the save button scrolls into view above the tab bar and saves', async ({
+    page,
+    api,
+  }) => {
+    await openSignedIn(page, api, { verifiedDevice: true });
+    await menu(page).click();
+    await button(page, 'Settings').click();
+    await expect(page.getByText('Your preferences')).toBeVisible();
+    const save = button(page, 'Save');
+    expect(await wholeInView(page, save)).toBe(false);
+    await wheelDown(page);
+    expect(await wholeInView(page, save)).toBe(true);
+    const tabBar = (await page.getByRole('tablist').boundingBox())!;
+    const box = (await save.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(tabBar.y);
+    await save.click();
+    await api.waitForPosts('setProfile.php');
+  });
+
+  test('receive: the QR code and the code under it scroll into view', async ({ page, api }) => {
+    await openSignedIn(page, api, { verifiedDevice: true });
+    await tab(page, 'Wallet').click();
+    await button(page, 'Receive').click();
+    const qr = page.getByRole('img', { name: 'FEN-1001' });
+    const code = page.getByText('FEN-1001', { exact: true });
+    await expect(code).toBeAttached();
+    await wheelDown(page);
+    expect(await wholeInView(page, code)).toBe(true);
+    // The QR code is taller than the screen's part of this window: its foot, then its top, show.
+    const area = (await content(page).boundingBox())!;
+    const frame = (await qr.boundingBox())!;
+    expect(frame.y + frame.height).toBeGreaterThan(area.y);
+    expect(frame.y + frame.height).toBeLessThanOrEqual(area.y + area.height);
+    await page.mouse.wheel(0, -2000);
+    await page.waitForTimeout(300);
+    expect((await qr.boundingBox())!.y).toBeGreaterThanOrEqual(area.y - 1);
+  });
+
+  test('the transfer confirmation: its button scrolls into view and opens the dialog', async ({
+    page,
+    api,
+  }) => {
+    await openSignedIn(page, api, { verifiedDevice: true });
+    await tab(page, 'Wallet').click();
+    await button(page, 'Send').click();
+    await page.getByPlaceholder('User code').fill('FEN-1002');
+    await button(page, 'Search').click();
+    await expect(page.getByText('Luis Pérez', { exact: true })).toBeVisible();
+    await page.getByPlaceholder('Amount of QMT').fill('5');
+    await button(page, 'Continue').click();
+    await expect(page.getByText('To: Luis Pérez')).toBeVisible();
+    await wheelDown(page);
+    const transfer = button(page, 'Transfer');
+    expect(await wholeInView(page, transfer)).toBe(true);
+    await transfer.click();
+    await expect(
+      page.getByRole('dialog', { name: 'Enter your password to confirm the transfer' }),
+    ).toBeVisible();
+  });
+});

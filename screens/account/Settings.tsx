@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRecord } from '../../api/readReply';
 import { getRequestCredentials } from '../../api/requestCredentials';
@@ -118,57 +118,61 @@ export default function Settings() {
 
   return (
     <Wrapper>
-      <TextCustom accessibilityRole="header" style={styles.title}>
-        {t('settings', 'title')}
-      </TextCustom>
-      <TextCustom style={styles.label}>{t('settings', 'language')}</TextCustom>
-      <View style={styles.select}>
-        <Select
-          accessibilityLabel={t('settings', 'language')}
-          options={options}
-          defaultValue={defaultValue}
-          function={(picked) => setChosen((current) => codeForEntry(pack, picked, current))}
+      {/* Scrolls when the window is too short for it, so the buttons are never out of reach. */}
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <TextCustom accessibilityRole="header" style={styles.title}>
+          {t('settings', 'title')}
+        </TextCustom>
+        <TextCustom style={styles.label}>{t('settings', 'language')}</TextCustom>
+        <View style={styles.select}>
+          <Select
+            accessibilityLabel={t('settings', 'language')}
+            options={options}
+            defaultValue={defaultValue}
+            function={(picked) => setChosen((current) => codeForEntry(pack, picked, current))}
+          />
+        </View>
+        <TextCustom style={styles.label}>{distanceLabel}</TextCustom>
+        <Slider
+          accessibilityLabel={t('settings', 'distance')}
+          {...sliderAccess({
+            value: distance,
+            min: MIN_DISTANCE,
+            max: MAX_DISTANCE,
+            onChange: setDistance,
+          })}
+          style={styles.slider}
+          minimumValue={MIN_DISTANCE}
+          maximumValue={MAX_DISTANCE}
+          step={1}
+          value={distance}
+          onValueChange={(value: number) => setDistance(value)}
+          minimumTrackTintColor={ACCENT}
+          maximumTrackTintColor={PALE_BLUE}
+          thumbTintColor={ACCENT}
         />
-      </View>
-      <TextCustom style={styles.label}>{distanceLabel}</TextCustom>
-      <Slider
-        accessibilityLabel={t('settings', 'distance')}
-        {...sliderAccess({
-          value: distance,
-          min: MIN_DISTANCE,
-          max: MAX_DISTANCE,
-          onChange: setDistance,
-        })}
-        style={styles.slider}
-        minimumValue={MIN_DISTANCE}
-        maximumValue={MAX_DISTANCE}
-        step={1}
-        value={distance}
-        onValueChange={(value: number) => setDistance(value)}
-        minimumTrackTintColor={ACCENT}
-        maximumTrackTintColor={PALE_BLUE}
-        thumbTintColor={ACCENT}
-      />
-      <View style={styles.buttons}>
-        <Button
-          color="grey"
-          text={t('settings', 'buttonCancel')}
-          fab={{ ...styles.button, width: BUTTON_WIDTH }}
-          function={() => {
-            if (navigation.canGoBack()) navigation.goBack();
-          }}
-        />
-        <Button
-          text={t('settings', 'buttonSave')}
-          fab={{ ...styles.button, width: BUTTON_WIDTH }}
-          function={() => void once(saveSettings)}
-        />
-      </View>
+        <View style={styles.buttons}>
+          <Button
+            color="grey"
+            text={t('settings', 'buttonCancel')}
+            fab={{ ...styles.button, width: BUTTON_WIDTH }}
+            function={() => {
+              if (navigation.canGoBack()) navigation.goBack();
+            }}
+          />
+          <Button
+            text={t('settings', 'buttonSave')}
+            fab={{ ...styles.button, width: BUTTON_WIDTH }}
+            function={() => void once(saveSettings)}
+          />
+        </View>
+      </ScrollView>
     </Wrapper>
   );
 }
 
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
   title: { fontSize: 24, textAlign: 'center', marginBottom: 20 },
   label: { fontSize: 20, textAlign: 'left', marginVertical: 10 },
   select: { alignItems: 'center' },

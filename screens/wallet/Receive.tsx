@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { TextCustom } from '../../components/TextCustom';
@@ -31,7 +31,8 @@ export function Receive() {
 
   return (
     <Wrapper style={styles.wrapper}>
-      <View style={styles.screen} testID="screen-Receive">
+      {/* Scrolls when the window is too short for the code and the text under it. */}
+      <ScrollView contentContainerStyle={styles.screen} testID="screen-Receive">
         <TextCustom style={styles.title}>{t('receive', 'screenDescription')}</TextCustom>
         <View style={styles.upper}>
           <TextCustom style={styles.description}>{t('receive', 'description')}</TextCustom>
@@ -54,7 +55,7 @@ export function Receive() {
             </TextCustom>
           ) : null}
         </View>
-      </View>
+      </ScrollView>
     </Wrapper>
   );
 }
@@ -62,11 +63,12 @@ export function Receive() {
 const styles = StyleSheet.create({
   wrapper: { padding: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  screen: { flex: 1 },
+  // Grown to the window's height where the content is shorter, sized by the content where not.
+  screen: { flexGrow: 1 },
   title: { color: 'grey', fontStyle: 'italic', fontSize: 18, textAlign: 'left', margin: 10 },
-  upper: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  upper: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20 },
   description: { fontSize: 16 },
-  lower: { flex: 4, alignItems: 'center' },
+  lower: { flexGrow: 4, alignItems: 'center', paddingBottom: 20 },
   frame: {
     width: FRAME_SIZE,
     height: FRAME_SIZE,

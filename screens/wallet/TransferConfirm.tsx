@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { isRecord } from '../../api/readReply';
 import { getRequestCredentials } from '../../api/requestCredentials';
@@ -106,7 +106,8 @@ export default function TransferConfirm() {
 
   return (
     <Wrapper style={styles.flush}>
-      <View style={styles.content}>
+      {/* Scrolls when the window is too short for the transfer button. */}
+      <ScrollView contentContainerStyle={styles.content}>
         <BalanceBlock screen="transferConfirm" balance={balance} failed={failed} />
         <TextCustom style={styles.confirmation}>{t('transferConfirm', 'confirmation')}</TextCustom>
         <Line label={t('transferConfirm', 'destination')} value={name} />
@@ -123,7 +124,7 @@ export default function TransferConfirm() {
             function={() => setDialog(true)}
           />
         </View>
-      </View>
+      </ScrollView>
 
       <Modal
         transparent

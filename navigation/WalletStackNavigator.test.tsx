@@ -92,7 +92,7 @@ describe('wallet gate', () => {
     expect(shown()).toBe('Wallet');
   });
 
-  it.each([
+  it.each<[string, unknown, object, string, unknown]>([
     ['authorised record, server confirms', true, { authorizedDevice: true }, 'Wallet', null],
     [
       'authorised record, server refuses',
@@ -126,6 +126,19 @@ describe('wallet gate', () => {
       'ValidateWallet',
       null,
     ],
+    ['authorised record, server says "0"', true, { authorizedDevice: '0' }, 'ValidateWallet', '0'],
+    // Any other value is a yes: the record keeps what it has, and the wallet stays.
+    ...[2, '2026-12-30', 'no', [], { ok: true }].map(
+      (value): [string, unknown, object, string, unknown] => [
+        `authorised record, server says ${JSON.stringify(value)}`,
+        true,
+        { authorizedDevice: value },
+        'Wallet',
+        null,
+      ],
+    ),
+    ['a record whose value is a date text', '2026-12-30', { authorizedDevice: 1 }, 'Wallet', null],
+    ['a record whose value is the text "0"', '0', { authorizedDevice: 1 }, 'ValidateWallet', null],
   ])('%s', async (_case, recorded, reply, route, refusedWith) => {
     const writes: string[] = [];
     let dispatchedSoFar = () => 0;
@@ -167,18 +180,25 @@ describe('wallet gate', () => {
   );
 
   it.each([
-    ['a reply that is not a record', ['Error']],
-    ['a reply that is a plain value', 'ok'],
-    ['an authorizedDevice that is another text', { authorizedDevice: 'no' }],
-    ['an authorizedDevice that is a list', { authorizedDevice: [] }],
-    ['an authorizedDevice that is a record', { authorizedDevice: { ok: true } }],
-  ])('takes %s for a failed check: nothing stored or dispatched', async (_c, reply) => {
-    const view = await openWallet(userWith(true), reply);
-    expect(shown()).toBe('Wallet');
-    expect(sessionActions(view)).toEqual([]);
-    expect(await AsyncStorage.getItem('user')).toBeNull();
-    expect(log).toHaveBeenCalledWith('Device check failed:', 'unreadable reply');
-  });
+    ['a list', ['Error']],
+    ['a text', 'ok'],
+    ['null', null],
+    ['a number', 42],
+    ['true', true],
+  ])(
+    'takes a reply that is %s for a failed check: nothing stored or dispatched',
+    async (_c, reply) => {
+      for (const recorded of [true, false]) {
+        await AsyncStorage.clear();
+        const view = await openWallet(userWith(recorded), reply);
+        expect(shown()).toBe(recorded ? 'Wallet' : 'ValidateWallet');
+        expect(sessionActions(view)).toEqual([]);
+        expect(await AsyncStorage.getItem('user')).toBeNull();
+        expect(log).toHaveBeenCalledWith('Device check failed:', 'the reply is not a record');
+        view.unmount();
+      }
+    },
+  );
 
   it.each([
     ['no user record', null, false],
@@ -239,18 +259,19 @@ describe('wallet gate', () => {
     expect(server.bodies('deviceVerification.php')).toHaveLength(2);
   });
 
-  it('handles each of several replies in flight on its own', async () => {
+  it('of two checks in flight only the latest one counts, whichever answers last', async () => {
     const first = deferred();
     const second = deferred();
     const view = await openWallet(userWith(true), first.promise, second.promise);
     tree.navigate('HomeStack');
     tree.navigate('Wallets');
     await settle();
-    await act(async () => second.resolve({ authorizedDevice: false }));
-    expect(shown()).toBe('ValidateWallet');
-    await act(async () => first.resolve({ authorizedDevice: true }));
-    expect(shown()).toBe('ValidateWallet');
-    expect(sessionActions(view)).toHaveLength(1);
+    await act(async () => second.resolve({ authorizedDevice: true }));
+    // The older check's refusal came too late: it is dropped.
+    await act(async () => first.resolve({ authorizedDevice: false }));
+    expect(shown()).toBe('Wallet');
+    expect(sessionActions(view)).toEqual([]);
+    expect(await AsyncStorage.getItem('user')).toBeNull();
   });
 
   /** Starts the side menu's log-out and holds it while it clears the credential entry. */

@@ -19,8 +19,11 @@ export type PromoParams =
   | { promo: AdvertPromotion; fromEvent: true; isPromo: true }
   | { eventId?: RouteId; id?: RouteId; fromEvent: boolean; isPromo: boolean };
 
-/** The reply of a transfer's first phase, handed whole to the confirmation screen. */
-export interface TransferConfirmParams {
+/**
+ * A pending transfer: the reply of a transfer's first phase, handed whole to the confirmation
+ * screen, which shows some of its fields and sends four of them back as they came.
+ */
+export interface PendingTransfer {
   count?: unknown;
   IdUsuario?: unknown;
   transferCode?: unknown;
@@ -65,7 +68,7 @@ export type WalletStackParamList = {
   Wallet: undefined;
   Transfer: undefined;
   Receive: undefined;
-  TransferConfirm: TransferConfirmParams;
+  TransferConfirm: PendingTransfer;
   ValidateWallet: undefined;
 };
 

@@ -30,7 +30,8 @@ export interface SessionCredentials {
 /** The signed-in user's record: the sign-in or sign-up reply without sessionId, key and result. */
 export interface UserRecord {
   active: number;
-  authorizedDevice: boolean;
+  /** As the server sent it: any value but the few that mean no lets the device open the wallet. */
+  authorizedDevice: unknown;
   /** Search radius in km. */
   distance: number | string;
   name: string;

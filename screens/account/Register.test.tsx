@@ -138,6 +138,23 @@ describe('Register submission', () => {
     expect(types(view)).toEqual(['CHANGE_TOKENFCM', 'CHANGE_STATUS_SESSION', 'CHANGE_USER']);
   });
 
+  it('a sign-up accepted while the terms lie above opens the session and leaves them in front', async () => {
+    const server = stubServer();
+    const reply = deferred();
+    server.queue('register.php', reply.promise);
+    const view = renderRegister();
+    await fill();
+    fireEvent.press(next());
+    await waitFor(() => expect(server.bodies('register.php')).toHaveLength(1));
+    fireEvent.press(screen.getByRole('link', { name: 'Terms and conditions' }));
+    await act(async () => reply.resolve(accepted));
+    await waitFor(() => expect(types(view)).toContain('CHANGE_USER'));
+    // The session gate (not part of this stack) swaps the whole tree; the screen itself moves
+    // nothing.
+    expect(tree.current().name).toBe('About');
+    expect(tree.root().routes.map((route) => route.name)).toEqual(['Welcome', 'Register', 'About']);
+  });
+
   it('submits from the repeated-password field', async () => {
     const server = stubServer();
     renderRegister();

@@ -4,7 +4,7 @@ import type { TextInput } from 'react-native';
 
 import { isRecord, textOf } from '../../api/readReply';
 import { useText } from '../../i18n/text';
-import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
+import { navigateByName } from '../../navigation/navigateByName';
 import { deviceInfo } from '../../platform/device';
 import { GlobalContext } from '../../state/GlobalContext';
 import { register } from './authApi';
@@ -27,7 +27,7 @@ export function registerFailureText(reply: unknown): string {
 export default function Register() {
   const [state] = useContext(GlobalContext);
   const t = useText();
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useNavigation();
   const nameRef = useRef<TextInput>(null);
   const lastNameRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
@@ -35,7 +35,9 @@ export default function Register() {
 
   const lang = state.language?.language;
 
-  // The token goes into the store only: the sign-up request does not carry it.
+  // The token goes into the store only: the sign-up request does not carry it. An accepted reply
+  // makes no navigation of its own (the session gate swaps the auth stack for the shell), so a
+  // reply that lands while the user has opened another screen moves nobody here.
   const { loading, failure, submitValues } = useSessionSubmit<RegisterForm>(
     'OK',
     async (values) =>

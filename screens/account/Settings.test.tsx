@@ -17,6 +17,7 @@ jest.mock('./sliderAccess', () => jest.requireActual('./sliderAccess.web'));
 
 const Stack = createNativeStackNavigator();
 const Home = () => <Text>Home screen</Text>;
+const About = () => <Text>About screen</Text>;
 
 const user: UserRecord = {
   active: 1,
@@ -36,6 +37,7 @@ function renderSettings(state: object = {}) {
     <Stack.Navigator>
       <Stack.Screen name="Home" component={Home} />
       <Stack.Screen name="Settings" component={Settings} />
+      <Stack.Screen name="About" component={About} />
     </Stack.Navigator>,
     { state: { language: enPack, user, statusSession: session, ...state } },
   );
@@ -162,13 +164,36 @@ describe('Settings save', () => {
     await waitFor(() => expect(tree.current()).toEqual({ name: 'Home', params: { force: true } }));
     expect(server.bodies('setProfile.php')).toEqual([`${head},"language":"es","distance":7}`]);
     expect(server.bodies('init.php')).toEqual(['{"language":"es","version":0}']);
-    expect(view.dispatched).toEqual([{ type: 'CHANGE_USER', payload: { ...user, distance: 7 } }]);
+    // The record takes the language sent with the distance.
+    const saved = { ...user, distance: 7, language: 'es' };
+    expect(view.dispatched).toEqual([{ type: 'CHANGE_USER', payload: saved }]);
 
     await act(async () => packReply.resolve(esPack));
     expect(types(view)).toEqual(['CHANGE_USER', 'CHANGE_LANGUAGE']);
     expect(view.getState().language).toEqual(esPack);
     // Saved on the server, so stored for the next start too.
-    expect(await getUserData()).toEqual({ ...user, distance: 7 });
+    expect(await getUserData()).toEqual(saved);
+  });
+
+  it('a later save without a new pick sends the language the accepted one sent', async () => {
+    const server = stubServer();
+    server.queue('setProfile.php', { result: 'Ok' }, { result: 'Ok' });
+    server.queue('init.php', esPack);
+    const view = renderSettings();
+    pick('Español');
+    save();
+    await waitFor(() => expect(tree.current().name).toBe('Home'));
+    await waitFor(() => expect(view.getState().language).toEqual(esPack));
+    // Opened anew: no pick in this visit.
+    tree.navigate('Settings');
+    expect(await screen.findByRole('button', { name: 'Guardar' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    await waitFor(() => expect(server.bodies('setProfile.php')).toHaveLength(2));
+    expect(server.bodies('setProfile.php')).toEqual([
+      `${head},"language":"es","distance":15}`,
+      `${head},"language":"es","distance":15}`,
+    ]);
+    expect(await getUserData()).toEqual({ ...user, distance: 15, language: 'es' });
   });
 
   it.each([
@@ -188,8 +213,10 @@ describe('Settings save', () => {
         expect(tree.current()).toEqual({ name: 'Home', params: { force: true } }),
       );
       expect(server.bodies('init.php')).toEqual([]);
-      expect(types(view)).toEqual(['CHANGE_USER']);
-      // Not saved: the stored record stays as it was.
+      // Not saved: the record keeps its language, and the stored record stays as it was.
+      expect(view.dispatched).toEqual([
+        { type: 'CHANGE_USER', payload: { ...user, distance: 15 } },
+      ]);
       expect(await getUserData()).toBeNull();
     },
   );
@@ -260,9 +287,23 @@ describe('Settings save', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await act(async () => reply.resolve({ result: 'Ok' }));
     await waitFor(() => expect(types(view)).toEqual(['CHANGE_USER', 'CHANGE_LANGUAGE']));
-    expect(view.getState().user).toEqual({ ...user, distance: 3 });
-    expect(await getUserData()).toEqual({ ...user, distance: 3 });
+    expect(view.getState().user).toEqual({ ...user, distance: 3, language: 'es' });
+    expect(await getUserData()).toEqual({ ...user, distance: 3, language: 'es' });
     expect(tree.current()).toEqual({ name: 'Home', params: undefined });
+  });
+
+  it('a save that ends while another screen lies above the settings moves nobody', async () => {
+    const server = stubServer();
+    const reply = deferred();
+    server.queue('setProfile.php', reply.promise);
+    const view = renderSettings();
+    save();
+    await act(async () => {});
+    tree.navigate('About');
+    await act(async () => reply.resolve({ result: 'Ok' }));
+    await waitFor(() => expect(types(view)).toEqual(['CHANGE_USER']));
+    expect(tree.root().routes.map((route) => route.name)).toEqual(['Home', 'Settings', 'About']);
+    expect(tree.current().name).toBe('About');
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import Slider from '@react-native-community/slider';
 import { useNavigation } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isRecord } from '../../api/readReply';
+import { isFailure } from '../../api/endpoint';
 import { getRequestCredentials } from '../../api/requestCredentials';
 import { Button } from '../../components/Button';
 import { Select } from '../../components/Select';
@@ -12,7 +12,7 @@ import { ACCENT, PALE_BLUE } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
 import { isLanguagePack, setNewLanguage } from '../../i18n/language';
 import { useText } from '../../i18n/text';
-import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
+import { useOwnRoute } from '../../navigation/ownRoute';
 import { deviceInfo } from '../../platform/device';
 import { CHANGE_LANGUAGE, CHANGE_USER } from '../../state/actionTypes';
 import { GlobalContext } from '../../state/GlobalContext';
@@ -34,6 +34,7 @@ export default function Settings() {
   const { language: pack, user, statusSession } = state;
   const t = useText();
   const navigation = useNavigation();
+  const own = useOwnRoute();
 
   // The language code picked in this visit; "" until a pick.
   const [chosen, setChosen] = useState('');
@@ -56,15 +57,6 @@ export default function Settings() {
     if (user) setDistance(startDistance(user.distance));
   }
 
-  // Only the navigation needs the screen: a reply that comes once it has gone still reaches the
-  // store, as long as the session it was sent for is still signed in.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
   // One save at a time: a second press while a save is under way is ignored.
   const { run: once } = useOneAtATime();
 
@@ -76,15 +68,12 @@ export default function Settings() {
     const code = chosen;
     const km = distance;
     const packCode = pack?.language;
+    const language = code !== '' ? code : record.language;
 
-    let reply: unknown;
+    let reply: Awaited<ReturnType<typeof setSettings>>;
     try {
       const credentials = await getRequestCredentials(record, statusSession);
-      reply = await setSettings({
-        ...credentials,
-        language: code !== '' ? code : record.language,
-        distance: km,
-      });
+      reply = await setSettings({ ...credentials, language, distance: km });
     } catch (error) {
       // Not even the failure could be reported: the screen stays as it is.
       console.log('CATCH', error);
@@ -92,7 +81,7 @@ export default function Settings() {
     }
     if (!isSessionCurrent(mark)) return;
 
-    const saved = isRecord(reply) && reply.result === 'Ok';
+    const saved = reply !== null && !isFailure(reply) && reply.result === 'Ok';
     if (saved && code !== '' && code !== packCode) {
       setNewLanguage({ language: code, version: 0 }).then(
         (next) => {
@@ -105,13 +94,17 @@ export default function Settings() {
         },
       );
     }
-    const next = { ...record, distance: km };
+    // The server holds what it saved: so does the record, the language sent included, so that a
+    // later save without a new pick sends it again, and the stored copy for the next start.
+    const next =
+      saved && typeof language === 'string'
+        ? { ...record, distance: km, language }
+        : { ...record, distance: km };
     dispatch({ type: CHANGE_USER, payload: next });
-    // The server holds the new distance: so does the stored record, for the next start.
     if (saved) void setUserData(next);
-    if (open.current) {
-      navigateByName(navigation as unknown as NavigationLike, 'Home', { force: true });
-    }
+    // A reply that comes once the user has gone elsewhere still reaches the store (the session it
+    // was sent for being signed in), but moves nobody.
+    own.navigateIfFocused('Home', { force: true });
   }
 
   const distanceLabel = `${t('settings', 'distance')} ${distance} km.`;

@@ -2,8 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { jsonReply, stubServer } from '../../jest/fetchStub';
+import { deepRecord } from '../../jest/hostile';
+import { replierOf } from '../../jest/hostileScreen';
 import { deferred, settle } from '../../jest/render';
 import { tree } from '../../jest/renderNavigation';
+import { navigationRef } from '../../navigation/navigationRef';
 import { mockScanner, scanQr } from '../../platform/scanner/mock';
 import { head, pending, renderWalletStack, user } from './transferTestSetup';
 
@@ -192,6 +195,36 @@ describe('Transfer: first phase', () => {
     await settle();
     expect(api.posts('searchUser.php')).toHaveLength(1);
     expect(api.posts('transferPoints.php')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a list', []],
+    ['the text "ok"', 'ok'],
+    ['a field nested 6,000 deep', { ...pending, Nombre: deepRecord(6000) }],
+  ])('a reply that is %s holds no transfer: nothing opens, no toast', async (_case, reply) => {
+    await openTransfer();
+    await findTarget();
+    typeAmount('5');
+    api.queue('transferPoints.php', replierOf(reply));
+    press('Continue');
+    await settle();
+    expect(tree.current().name).toBe('Transfer');
+    expect(toasts()).toEqual([]);
+    expect(button('Continue')).not.toBeBusy();
+  });
+
+  it('a pending transfer that lands after the user left the screen opens nothing', async () => {
+    await openTransfer();
+    await findTarget();
+    typeAmount('5');
+    const held = deferred();
+    api.queue('transferPoints.php', held.promise);
+    press('Continue');
+    act(() => navigationRef.goBack());
+    await act(async () => held.resolve(pending));
+    await settle();
+    expect(tree.current().name).toBe('Wallet');
+    expect(tree.root().routes.map((route) => route.name)).toEqual(['Wallet']);
   });
 
   it('a transfer in flight across a user replacement is still handled', async () => {

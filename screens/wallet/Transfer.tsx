@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -12,12 +11,13 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { getRequestCredentials } from '../../api/requestCredentials';
 import { Button } from '../../components/Button';
-import { useLatestRef, useMountedRef } from '../../hooks/refs';
+import { useLatestRef } from '../../hooks/refs';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT, FIELD_BORDER, PALE_BLUE, PLACEHOLDER } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
 import { useText } from '../../i18n/text';
-import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
+import { useOwnRoute } from '../../navigation/ownRoute';
 import { deviceInfo } from '../../platform/device';
 import { GlobalContext } from '../../state/GlobalContext';
 import { QrScanner } from './QrScanner';
@@ -46,10 +46,10 @@ const LIGHT_GREY = '#ccc';
  */
 export default function Transfer() {
   const [state] = useContext(GlobalContext);
-  const { user } = state;
+  const { user, statusSession } = state;
   const t = useText();
   const fixed = useAppTexts();
-  const navigation = useNavigation();
+  const own = useOwnRoute();
   const { loading, balance, userCode: ownCode, failed } = useBalanceLoad();
   // Drawn once per code, not on every keystroke.
   const ownQr = useMemo(
@@ -57,24 +57,17 @@ export default function Transfer() {
     [ownCode],
   );
 
-  // The store as it is when a request starts.
-  const latest = useLatestRef(state);
-  const open = useMountedRef();
-
   const [code, setCode] = useState('');
   const [target, setTarget] = useState<TransferTarget>({});
   const [amount, setAmount] = useState('');
-  const [searching, setSearching] = useState(false);
-  const [sending, setSending] = useState(false);
   const [scanning, setScanning] = useState(false);
-  // The code field's text as it is now, for replies that come back later.
-  const codeNow = useRef('');
-  // Each request's own guard: set before the call, cleared only when that call has ended.
-  const searchInFlight = useRef(false);
-  const sendInFlight = useRef(false);
+  // Each button's call runs one at a time; a store change does not clear the guard.
+  const search = useOneAtATime();
+  const send = useOneAtATime();
+  // The code field's text as it is now, for a search reply that comes back later.
+  const codeNow = useLatestRef(code);
 
   const putCode = useCallback((text: string) => {
-    codeNow.current = text;
     setCode(text);
     setTarget({});
   }, []);
@@ -87,79 +80,57 @@ export default function Transfer() {
     setTarget({});
     setAmount('');
   }
-  // Before any reply can land: a search sent for the old text must find it gone.
-  useLayoutEffect(() => {
-    codeNow.current = '';
-  }, [user]);
 
-  const onSearch = useCallback(
-    async (given?: string) => {
-      const sent = given ?? codeNow.current;
-      if (searchInFlight.current || sent === '') return;
-      searchInFlight.current = true;
-      setSearching(true);
+  const onSearch = (given?: string) => {
+    const sent = given ?? code;
+    if (sent === '') return Promise.resolve();
+    return search.run(async () => {
       try {
-        const { user: record, statusSession } = latest.current;
-        const credentials = await getRequestCredentials(record, statusSession);
+        const credentials = await getRequestCredentials(user, statusSession);
         const outcome = readSearchReply(await searchUser(searchUserBody(credentials, sent)));
         // Only the answer for the code that the field still shows.
-        if (!open.current || codeNow.current !== sent) return;
+        if (codeNow.current !== sent) return;
         if (outcome.refused) {
-          codeNow.current = '';
           setCode('');
           setTarget({});
-          showErrorToast(outcome.error);
+          if (own.isFocused()) showErrorToast(outcome.error);
         } else {
           setTarget(outcome.target);
         }
       } catch (error) {
         console.log('Err', failureMessage(error));
-      } finally {
-        searchInFlight.current = false;
-        if (open.current) setSearching(false);
       }
-    },
-    [latest, open],
-  );
+    });
+  };
 
-  const onTransfer = useCallback(
-    async (count: string) => {
-      if (sendInFlight.current) return;
-      sendInFlight.current = true;
-      setSending(true);
+  const onTransfer = (count: string) =>
+    send.run(async () => {
       try {
-        const { user: record, statusSession } = latest.current;
-        const credentials = await getRequestCredentials(record, statusSession);
-        const reply = await transferPoints(
-          transferRequestBody(credentials, count, codeNow.current),
+        const credentials = await getRequestCredentials(user, statusSession);
+        const outcome = readPhaseOneReply(
+          await transferPoints(transferRequestBody(credentials, count, code)),
         );
-        if (!open.current) return;
-        const outcome = readPhaseOneReply(reply);
-        if (outcome.kind === 'refused') showErrorToast(outcome.message);
-        else if (outcome.kind === 'pending') {
-          navigateByName(
-            navigation as unknown as NavigationLike,
-            'TransferConfirm',
-            outcome.pending,
-          );
+        if (outcome.kind === 'refused') {
+          if (own.isFocused()) showErrorToast(outcome.message);
+        } else if (outcome.kind === 'pending') {
+          // Opened only while this screen is still in front: a reply that lands after the user
+          // went elsewhere leaves them there.
+          own.navigateIfFocused('TransferConfirm', outcome.pending);
         } else console.log('Err', 'the transfer reply holds no pending transfer');
       } catch (error) {
         console.log('Err', failureMessage(error));
-      } finally {
-        sendInFlight.current = false;
-        if (open.current) setSending(false);
       }
-    },
-    [latest, navigation, open],
-  );
+    });
 
+  // The scanner keeps one callback while it is open; the search it starts is the latest one.
+  const searchNow = useLatestRef(onSearch);
   const onScanned = useCallback(
     (read: string) => {
       setScanning(false);
       putCode(read);
-      void onSearch(read);
+      void searchNow.current(read);
     },
-    [putCode, onSearch],
+    [putCode, searchNow],
   );
   const onScanCancel = useCallback(() => setScanning(false), []);
 
@@ -211,7 +182,7 @@ export default function Transfer() {
               fab={styles.button}
               fabText={styles.buttonText}
               disabled={code === ''}
-              loading={searching}
+              loading={search.busy}
               function={() => void onSearch()}
             />
           </View>
@@ -228,7 +199,7 @@ export default function Transfer() {
               accessibilityLabel={qrText || fixed.scanQr}
               fab={styles.button}
               fabText={styles.buttonText}
-              disabled={searching}
+              disabled={search.busy}
               function={() => setScanning(true)}
             />
           </View>
@@ -251,7 +222,7 @@ export default function Transfer() {
               fab={styles.button}
               fabText={styles.buttonText}
               disabled={!canSend}
-              loading={sending}
+              loading={send.busy}
               function={() => void onTransfer(amount)}
             />
           </View>

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { jsonReply, stubServer } from '../../jest/fetchStub';
+import { jsonReply, stubServer, textReply } from '../../jest/fetchStub';
 import { deferred, settle } from '../../jest/render';
 import { tree } from '../../jest/renderNavigation';
+import { navigationRef } from '../../navigation/navigationRef';
 import { head, pending, renderWalletStack, user } from './transferTestSetup';
 
 let api: ReturnType<typeof stubServer>;
@@ -23,7 +25,7 @@ const password = () => screen.getByLabelText('Password');
 const type = (text: string) => fireEvent.changeText(password(), text);
 const toasts = () => toast.mock.calls.map(([options]) => options.text1);
 const routes = () => tree.root().routes.map((route) => route.name);
-const phase2 = (tail: string) =>
+const phase2Body = (tail: string) =>
   `${head},"count":"25","userCode":"ID-2002","transferCode":"T-1","transferCodevalidation":"V-1"${tail}}`;
 
 async function openConfirm(params: object = pending) {
@@ -59,7 +61,7 @@ describe('TransferConfirm', () => {
     for (const text of typing) type(text);
     press('Confirm');
     await settle();
-    expect(api.bodies('transferPoints.php')).toEqual([phase2(tail)]);
+    expect(api.bodies('transferPoints.php')).toEqual([phase2Body(tail)]);
     // Done: the stack holds only a fresh wallet screen.
     expect(routes()).toEqual(['Wallet']);
     expect(toasts()).toEqual([]);
@@ -80,7 +82,10 @@ describe('TransferConfirm', () => {
     expect(password().props.value).toBe('');
     press('Confirm');
     await settle();
-    expect(api.bodies('transferPoints.php')).toEqual([phase2(',"password":"wrong"'), phase2('')]);
+    expect(api.bodies('transferPoints.php')).toEqual([
+      phase2Body(',"password":"wrong"'),
+      phase2Body(''),
+    ]);
   });
 
   it('a failed call keeps the dialog and the password, with no toast and no password in the log', async () => {
@@ -138,5 +143,102 @@ describe('TransferConfirm', () => {
     expect(api.posts('transferPoints.php')).toHaveLength(1);
     expect(api.posts('getBalance.php')).toHaveLength(2);
     expect(routes()).toEqual(['Wallet']);
+  });
+});
+
+describe('TransferConfirm: the second phase', () => {
+  // Only a record whose `result` is not "error" says that the points went; anything else is a
+  // failed call: logged (never the password or the body), the dialog stays with the password as
+  // typed, no toast, no move.
+  it.each([
+    ['a reply of null', jsonReply(null)],
+    ['an empty list', jsonReply([])],
+    ['the number 42', jsonReply(42)],
+    ['the text "ok"', jsonReply('ok')],
+    ['true', jsonReply(true)],
+    ['a text that is not JSON', textReply('<html>OK</html>')],
+    ['no connection', new TypeError('Network request failed')],
+  ])('%s is a failed call', async (_case, reply) => {
+    await openConfirm();
+    api.queue('transferPoints.php', reply);
+    press('Transfer');
+    type('secret1');
+    press('Confirm');
+    await settle();
+    expect(api.posts('transferPoints.php')).toHaveLength(1);
+    expect(routes()).toEqual(['Wallet', 'TransferConfirm']);
+    expect(password().props.value).toBe('secret1');
+    expect(button('Confirm')).not.toBeBusy();
+    expect(toasts()).toEqual([]);
+    expect(log.mock.calls.filter(([first]) => first === 'Err')).toHaveLength(1);
+    const logged = JSON.stringify(log.mock.calls);
+    expect(logged).not.toContain('secret1');
+    expect(logged).not.toContain('T-1');
+  });
+
+  it.each([
+    ['a record of "ok"', { result: 'ok' }],
+    ['a record without result', {}],
+    ['a record of "Error" (only "error" refuses)', { result: 'Error', error: 'x' }],
+  ])('%s completes the transfer', async (_case, reply) => {
+    await openConfirm();
+    api.queue('transferPoints.php', reply);
+    press('Transfer');
+    press('Confirm');
+    await settle();
+    expect(routes()).toEqual(['Wallet']);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('goes through after the user closed the dialog and went back: a fresh wallet, nothing sent twice', async () => {
+    renderWalletStack('Transfer');
+    expect(await screen.findByText('120')).toBeOnTheScreen();
+    const firstWallet = tree.root().routes[0].key;
+    api.queue('searchUser.php', { name: 'Luis Pardo', userCode: 'FEN-2002' });
+    fireEvent.changeText(screen.getByLabelText('User code'), 'FEN-2002');
+    press('Search');
+    expect(await screen.findByText('Luis Pardo')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '25');
+    api.queue('transferPoints.php', pending);
+    press('Continue');
+    expect(await screen.findByText('To: Luis Pardo')).toBeOnTheScreen();
+    expect(await screen.findByText('120')).toBeOnTheScreen();
+
+    const phase2 = deferred();
+    api.queue('transferPoints.php', phase2.promise);
+    press('Transfer');
+    type('secret1');
+    press('Confirm');
+    // The system's back (or Escape) closes the dialog, then the user goes back to the form.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => navigationRef.goBack());
+    expect(routes()).toEqual(['Wallet', 'Transfer']);
+    expect(screen.getByText('Luis Pardo')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Amount').props.value).toBe('25');
+
+    await act(async () => phase2.resolve({ result: 'ok' }));
+    await settle();
+    expect(routes()).toEqual(['Wallet']);
+    expect(tree.root().routes[0].key).not.toBe(firstWallet);
+    expect(screen.getByText('Wallet home')).toBeOnTheScreen();
+    expect(screen.queryByText('Luis Pardo')).toBeNull();
+    expect(screen.queryByLabelText('Amount')).toBeNull();
+    // One search, phase 1 and phase 2 once each.
+    expect(api.posts('transferPoints.php')).toHaveLength(2);
+    expect(api.bodies('transferPoints.php')[1]).toBe(phase2Body(',"password":"secret1"'));
+  });
+
+  it('a refusal that lands after the user went back shows nothing and moves nobody', async () => {
+    await openConfirm();
+    const refused = deferred();
+    api.queue('transferPoints.php', refused.promise);
+    press('Transfer');
+    press('Confirm');
+    act(() => navigationRef.goBack());
+    await act(async () => refused.resolve({ result: 'error', error: 'Wrong password' }));
+    await settle();
+    // Refused after the screen was left: it has nothing to show, and nobody moves.
+    expect(routes()).toEqual(['Wallet']);
+    expect(toasts()).toEqual([]);
   });
 });

@@ -1,21 +1,24 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useRef, useState } from 'react';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useContext, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { isRecord } from '../../api/readReply';
 import { getRequestCredentials } from '../../api/requestCredentials';
 import { Button } from '../../components/Button';
-import { useLatestRef, useMountedRef } from '../../hooks/refs';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT, FIELD_BORDER, PLACEHOLDER, WHITE } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
 import { useText } from '../../i18n/text';
+import { useOwnRoute } from '../../navigation/ownRoute';
+import type { PendingTransfer, WalletStackParamList } from '../../navigation/types';
 import { deviceInfo } from '../../platform/device';
 import { GlobalContext } from '../../state/GlobalContext';
-import { readPhaseTwoReply } from './transferLogic';
+import { isSessionCurrent, markSession } from '../../state/sessionGeneration';
+import { type PhaseTwoOutcome, readPhaseTwoReply } from './transferLogic';
 import { BalanceBlock, showErrorToast } from './transferParts';
 import { useBalanceLoad } from './useBalanceLoad';
-import { shownAsIs, transferConfirmBody, transferPoints, type PendingTransfer } from './walletApi';
+import { shownAsIs, transferConfirmBody, transferPoints } from './walletApi';
 import { useAppTexts } from '../../i18n/appText';
 import { failureMessage } from './walletText';
 
@@ -36,57 +39,56 @@ function Line({ label, value }: { label: string; value: string }) {
  * completes it with the user's password, typed in a dialog.
  */
 export default function TransferConfirm() {
-  const [state] = useContext(GlobalContext);
+  const [{ user, statusSession }] = useContext(GlobalContext);
   const t = useText();
   const fixed = useAppTexts();
-  const navigation = useNavigation();
-  const route = useRoute();
+  const own = useOwnRoute();
+  const route = useRoute<RouteProp<WalletStackParamList, 'TransferConfirm'>>();
   const pending: PendingTransfer | null = isRecord(route.params) ? route.params : null;
   const { loading, balance, failed } = useBalanceLoad();
-
-  const latest = useLatestRef(state);
-  const open = useMountedRef();
 
   // undefined until something is typed, and again after a refused attempt.
   const [password, setPassword] = useState<string | undefined>(undefined);
   const [dialog, setDialog] = useState(false);
-  const [sending, setSending] = useState(false);
-  // Set before the post and cleared only when it has ended: nothing else, no store change
-  // included, lets a second post of the same confirmation out.
-  const inFlight = useRef(false);
-  // Once the points have gone, nothing more is sent from this screen.
-  const done = useRef(false);
+  // One confirmation at a time: nothing, no store change included, lets a second post out while
+  // the first is on its way.
+  const { run, busy: sending } = useOneAtATime();
 
-  const onTransfer = useCallback(
-    async (typed: string | undefined) => {
-      if (inFlight.current || done.current || !pending) return;
-      inFlight.current = true;
-      setSending(true);
+  // Once sent, the confirmation runs to its end wherever the user has gone meanwhile: leaving the
+  // screen (the system's back, closing the dialog, the header's arrow) neither cancels nor repeats
+  // it, and points that have gone always take the wallet back to a fresh first screen.
+  const onTransfer = (typed: string | undefined) =>
+    run(async () => {
+      if (!pending) return;
+      const mark = markSession();
+      let outcome: PhaseTwoOutcome;
       try {
-        const { user, statusSession } = latest.current;
         const credentials = await getRequestCredentials(user, statusSession);
-        const outcome = readPhaseTwoReply(
+        outcome = readPhaseTwoReply(
           await transferPoints(transferConfirmBody(credentials, pending, typed)),
         );
-        if (outcome.done) done.current = true;
-        if (!open.current) return;
-        setPassword(undefined);
-        if (outcome.done) {
-          navigation.reset({ index: 0, routes: [{ name: 'Wallet' as never }] });
-        } else {
-          setDialog(false);
-          showErrorToast(outcome.error);
-        }
       } catch (error) {
         // The dialog stays with the password as typed.
         console.log('Err', failureMessage(error));
-      } finally {
-        inFlight.current = false;
-        if (open.current) setSending(false);
+        return;
       }
-    },
-    [latest, navigation, open, pending],
-  );
+      // Signed out meanwhile: the wallet stack is gone with the session.
+      if (!isSessionCurrent(mark)) return;
+      if (outcome.done) {
+        // The stack of this screen, whether or not it is still shown or in front.
+        own.reset([{ name: 'Wallet' }]);
+        return;
+      }
+      if (!outcome.refused) {
+        // No answer that says the points went: a failed call, as above.
+        console.log('Err', 'the transfer reply is not a record');
+        return;
+      }
+      if (!own.isFocused()) return;
+      setPassword(undefined);
+      setDialog(false);
+      showErrorToast(outcome.error);
+    });
 
   if (loading) {
     return (

@@ -67,12 +67,36 @@ describe('the verification reply', () => {
       nothing,
     ],
     ['a reply that is not a record', ['Error'], nothing, nothing],
+    // Any value but the few that say no authorises, and is stored exactly as it came; a message
+    // shows whatever the field holds.
     [
-      'an authorizedDevice neither yes nor no',
-      { authorizedDevice: 'maybe', message: 'M' },
+      'an authorisation as a date text',
+      { authorizedDevice: '2026-12-30 10:00:00', message: 'M' },
+      { toasts: ['success:M'] },
+      { toasts: [], stored: '2026-12-30 10:00:00' },
+    ],
+    [
+      'an authorisation as another number',
+      { authorizedDevice: 2 },
       nothing,
+      { toasts: [], stored: 2 },
+    ],
+    [
+      'an authorisation as another text',
+      { authorizedDevice: 'maybe' },
+      nothing,
+      { toasts: [], stored: 'maybe' },
+    ],
+    [
+      'a no as the text "0"',
+      { authorizedDevice: '0', message: 'M' },
+      { toasts: ['success:M'] },
       nothing,
     ],
+    ['a no as the text "false"', { authorizedDevice: 'false' }, nothing, nothing],
+    ['a no as null', { authorizedDevice: null, message: 'M' }, { toasts: ['success:M'] }, nothing],
+    ['a no as ""', { authorizedDevice: '' }, nothing, nothing],
+    ['a no by its absence', { message: 'M' }, { toasts: ['success:M'] }, nothing],
     ['a failed call', new TypeError('Network request failed'), nothing, nothing],
   ])('%s', async (_case, reply, forEmpty, forTyped) => {
     for (const [typed, outcome] of [

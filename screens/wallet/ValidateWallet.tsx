@@ -1,18 +1,18 @@
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { getDeviceInformation, getRequestCredentials } from '../../api/requestCredentials';
 import { Button } from '../../components/Button';
-import { useLatestRef, useMountedRef } from '../../hooks/refs';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
 import { TextCustom } from '../../components/TextCustom';
 import { FIELD_BORDER, INPUT_TEXT, PLACEHOLDER } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
 import { useText } from '../../i18n/text';
+import { useOwnRoute } from '../../navigation/ownRoute';
 import { CHANGE_USER } from '../../state/actionTypes';
 import { GlobalContext } from '../../state/GlobalContext';
 import { isSessionCurrent, markSession } from '../../state/sessionGeneration';
-import type { UserRecord } from '../../state/types';
 import { removeUserData, setUserData } from '../../storage';
 import { readVerification, verifyDevice, verifyDeviceBody } from './walletApi';
 import { useAppTexts } from '../../i18n/appText';
@@ -28,61 +28,53 @@ export function ValidateWallet() {
   const t = useText();
   const fixed = useAppTexts();
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
+  const own = useOwnRoute();
+  // One request at a time, whatever renders or store changes come in between.
+  const { run, busy } = useOneAtATime();
 
-  // Each step reads the store as it is then; a reply after the screen has gone changes nothing.
-  const latest = useLatestRef(state);
-  const mounted = useMountedRef();
-  // One request at a time, whatever renders in between.
-  const inFlight = useRef(false);
-
-  const requestVerification = useCallback(
-    async (sent: string) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      setBusy(true);
+  // A confirmed code is stored and dispatched even when the user has gone elsewhere meanwhile:
+  // the server has authorised the device, and the wallet stack then shows the wallet screens
+  // behind wherever the user is. Toasts are for the screen in front only.
+  const requestVerification = (sent: string) =>
+    run(async () => {
       // A log-out while the check runs is final: nothing of its reply is written after it.
       const mark = markSession();
       try {
         const deviceInformation = await getDeviceInformation();
-        const { user, statusSession } = latest.current;
-        const credentials = await getRequestCredentials(user, statusSession);
+        const credentials = await getRequestCredentials(state.user, state.statusSession);
         const reply = readVerification(
           await verifyDevice(verifyDeviceBody(credentials, sent, deviceInformation)),
         );
-        if (!reply) throw new Error('unreadable reply');
-        if (!mounted.current) return;
+        // Not a record: a failed check, with nothing stored and no toast.
+        if (!reply) throw new Error('the reply is not a record');
+        if (!isSessionCurrent(mark)) return;
+        const shown = own.isFocused();
         if (reply.refused) {
-          showToast(false, reply.error);
-        } else {
-          if (sent === '' && reply.message) showToast(true, reply.message);
-          const current = latest.current.user;
-          if (sent !== '' && reply.authorized && current && isSessionCurrent(mark)) {
-            const verified = { ...current, authorizedDevice: reply.authorizedDevice } as UserRecord;
-            await setUserData(verified);
-            if (!isSessionCurrent(mark)) {
-              // The log-out came while the record was being written: take it back out.
-              await removeUserData();
-              return;
-            }
-            if (mounted.current) dispatch({ type: CHANGE_USER, payload: verified });
+          if (shown) showToast(false, reply.error);
+          return;
+        }
+        if (sent === '' && reply.message && shown) showToast(true, reply.message);
+        const current = state.user;
+        if (sent !== '' && reply.authorized && current) {
+          const verified = { ...current, authorizedDevice: reply.authorizedDevice };
+          await setUserData(verified);
+          if (!isSessionCurrent(mark)) {
+            // The log-out came while the record was being written: take it back out.
+            await removeUserData();
+            return;
           }
+          dispatch({ type: CHANGE_USER, payload: verified });
         }
       } catch (error) {
         console.log('Device verification failed:', describeFailure(error));
-      } finally {
-        inFlight.current = false;
-        if (mounted.current) setBusy(false);
       }
-    },
-    [dispatch, latest, mounted],
-  );
+    });
 
-  const validate = useCallback(() => requestVerification(code), [requestVerification, code]);
-  const reValidate = useCallback(() => {
+  const validate = () => requestVerification(code);
+  const reValidate = () => {
     setCode('');
     void requestVerification('');
-  }, [requestVerification]);
+  };
 
   const validateText = t('validateWallet', 'buttonValidate');
   const reValidateText = t('validateWallet', 'buttonReValidate');

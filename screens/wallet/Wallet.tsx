@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getRequestCredentials } from '../../api/requestCredentials';
@@ -10,82 +10,101 @@ import { TextCustom } from '../../components/TextCustom';
 import { ACCENT } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
 import { useText } from '../../i18n/text';
-import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
+import { useScreenLoad } from '../../hooks/useScreenLoad';
+import { navigateByName } from '../../navigation/navigateByName';
 import { deviceInfo } from '../../platform/device';
 import { GlobalContext } from '../../state/GlobalContext';
+import type { AppState } from '../../state/types';
 import { TransactionsComponent } from './TransactionsComponent';
-import { balanceBody, fetchBalance, fetchWallet, shownAsIs, walletBody } from './walletApi';
+import {
+  balanceBody,
+  type BalanceReply,
+  fetchBalance,
+  fetchWallet,
+  shownAsIs,
+  walletBody,
+  type WalletReply,
+} from './walletApi';
 import {
   hasFailed,
-  IDLE,
   isLoading,
-  RUNNING,
-  withBalanceFailure,
+  NOTHING,
   withBalanceReply,
-  withHistoryFailure,
   withHistoryReply,
-  type WalletLoad,
+  type WalletParts,
 } from './walletLoad';
 import { useAppTexts } from '../../i18n/appText';
 import { describeFailure } from './walletText';
 
 const TILE_WIDTH = deviceInfo.getWindowSize().width * 0.4;
 
+async function credentialsOf(store: AppState) {
+  return getRequestCredentials(store.user, store.statusSession);
+}
+
 /** The wallet's home: balance, the transfer and receive tiles, and the history. */
 export function Wallet() {
-  const [{ user, statusSession }] = useContext(GlobalContext);
+  const [{ user }] = useContext(GlobalContext);
   const t = useText();
   const fixed = useAppTexts();
-  const navigation = useNavigation() as unknown as NavigationLike;
-  const [refreshTrigger, setRefreshTrigger] = useState(false);
+  const navigation = useNavigation();
+  const [pulls, setPulls] = useState(0);
 
-  // One run per user record and pull: what a run holds counts only while it is the latest run,
-  // and a cleared run's late replies are dropped.
-  const run = useMemo(() => ({ user, refreshTrigger }), [user, refreshTrigger]);
-  const [held, setHeld] = useState<{ run: object; load: WalletLoad } | null>(null);
-  const load = held?.run === run ? held.load : user ? RUNNING : IDLE;
+  // One run per user record and pull. A new run shows nothing of the last one, from its first
+  // render on; the hooks below drop the replies of a run that is no longer the latest.
+  const run = useMemo(() => ({ user, pulls }), [user, pulls]);
+  const [held, setHeld] = useState<{ run: object; parts: WalletParts }>({ run, parts: NOTHING });
+  const parts = held.run === run ? held.parts : NOTHING;
+  const begin = () => setHeld((now) => (now.run === run ? now : { run, parts: NOTHING }));
+  const take = (change: (parts: WalletParts) => WalletParts | null) => {
+    const next = change(held.parts);
+    if (next === null) return false;
+    setHeld((now) => ({ run: now.run, parts: change(now.parts) ?? now.parts }));
+  };
+  const failed = (error: unknown) => {
+    console.log('Err', describeFailure(error));
+    return false;
+  };
 
-  const session = useRef(statusSession);
-  useEffect(() => {
-    session.current = statusSession;
-  }, [statusSession]);
+  // Both go out at once, the balance first; neither waits for the other. A "logout" in either
+  // reply ends nothing.
+  const auto = { deps: [run], enabled: Boolean(user) };
+  const balanceLoad = useScreenLoad<BalanceReply>({
+    request: async (store) => {
+      begin();
+      return fetchBalance(balanceBody(await credentialsOf(store)));
+    },
+    apply: (outcome) => {
+      if (outcome.kind === 'error') return failed(outcome.error);
+      if (outcome.kind === 'failure') return false;
+      return take((now) => withBalanceReply(now, outcome.reply));
+    },
+    logout: false,
+    auto,
+  });
+  const historyLoad = useScreenLoad<WalletReply>({
+    request: async (store) => {
+      begin();
+      return fetchWallet(walletBody(await credentialsOf(store)));
+    },
+    apply: (outcome) => {
+      if (outcome.kind === 'error') return failed(outcome.error);
+      if (outcome.kind === 'failure') return false;
+      return take((now) => withHistoryReply(now, outcome.reply));
+    },
+    logout: false,
+    auto,
+  });
+  const load = {
+    loading: Boolean(user) && (held.run !== run || isLoading(balanceLoad.phase, historyLoad.phase)),
+    failed: held.run === run && hasFailed(balanceLoad.phase, historyLoad.phase),
+  };
 
-  useEffect(() => {
-    if (!run.user) return;
-    let live = true;
-    const apply = (change: (state: WalletLoad) => WalletLoad) => {
-      if (!live) return;
-      setHeld((prev) => ({ run, load: change(prev?.run === run ? prev.load : RUNNING) }));
-    };
-    const failed = (part: (state: WalletLoad) => WalletLoad) => (error: unknown) => {
-      console.log('Err', describeFailure(error));
-      apply(part);
-    };
-    getRequestCredentials(run.user, session.current).then(
-      (credentials) => {
-        if (!live) return;
-        // Both go out at once, the balance first.
-        fetchBalance(balanceBody(credentials)).then(
-          (reply) => apply((state) => withBalanceReply(state, reply)),
-          failed(withBalanceFailure),
-        );
-        fetchWallet(walletBody(credentials)).then(
-          (reply) => apply((state) => withHistoryReply(state, reply)),
-          failed(withHistoryFailure),
-        );
-      },
-      failed((state) => withHistoryFailure(withBalanceFailure(state))),
-    );
-    return () => {
-      live = false;
-    };
-  }, [run]);
-
-  const refresh = useCallback(() => setRefreshTrigger((flag) => !flag), []);
+  const refresh = useCallback(() => setPulls((count) => count + 1), []);
   const openTransfer = useCallback(() => navigateByName(navigation, 'Transfer'), [navigation]);
   const openReceive = useCallback(() => navigateByName(navigation, 'Receive'), [navigation]);
 
-  if (isLoading(load)) {
+  if (load.loading) {
     return (
       <Wrapper style={styles.wrapper}>
         <View style={styles.centre} testID="screen-Wallet">
@@ -106,10 +125,10 @@ export function Wallet() {
       >
         <TextCustom style={styles.description}>{t('wallet', 'screenDescription')}</TextCustom>
         <TextCustom style={styles.balanceTitle}>{t('wallet', 'balance')}</TextCustom>
-        <TextCustom style={styles.balance}>{shownAsIs(load.balance)}</TextCustom>
+        <TextCustom style={styles.balance}>{shownAsIs(parts.balance)}</TextCustom>
         <TextCustom style={styles.small}>{t('wallet', 'description')}</TextCustom>
         <TextCustom style={styles.small}>{t('wallet', 'secondDescription')}</TextCustom>
-        {hasFailed(load) ? (
+        {load.failed ? (
           <TextCustom style={styles.failure} accessibilityRole="alert">
             {fixed.walletFailed}
           </TextCustom>
@@ -134,12 +153,12 @@ export function Wallet() {
             <TextCustom style={styles.caption}>{receiveText}</TextCustom>
           </Pressable>
         </View>
-        {load.history.length > 0 ? (
+        {parts.history.length > 0 ? (
           <>
             <TextCustom style={styles.historyTitle}>
               {t('wallet', 'transactionsHistory')}
             </TextCustom>
-            <TransactionsComponent transactions={load.history} />
+            <TransactionsComponent transactions={parts.history} />
           </>
         ) : null}
       </ScrollView>

@@ -1,5 +1,7 @@
+import { isFailure } from '../../api/endpoint';
 import { isRecord } from '../../api/readReply';
-import { shownAsIs, type PendingTransfer } from './walletApi';
+import type { PendingTransfer } from '../../navigation/types';
+import { shownAsIs } from './walletApi';
 
 /** The user found by a search: the fields as the reply gave them; empty when none is found. */
 export interface TransferTarget {
@@ -33,22 +35,50 @@ export type PhaseOneOutcome =
   | { kind: 'pending'; pending: PendingTransfer }
   | { kind: 'unreadable' };
 
+/** How deep lists and records may nest in a pending transfer that becomes route parameters. */
+export const PENDING_DEPTH = 64;
+
+/**
+ * Whether a value nests no deeper than `limit` lists and records. Measured without recursion, so
+ * that a reply nested thousands deep is judged, not thrown on.
+ */
+export function nestsWithin(value: unknown, limit: number): boolean {
+  const open: [unknown, number][] = [[value, 0]];
+  while (open.length > 0) {
+    const [item, depth] = open.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= limit) return false;
+    for (const child of Object.values(item)) open.push([child, depth + 1]);
+  }
+  return true;
+}
+
 /**
  * A first-phase transferPoints.php reply: "error" refuses with `message`; any other record is the
- * pending transfer, whole. A reply that is not a record holds no transfer to confirm.
+ * pending transfer, whole. A reply that is not a record holds no transfer to confirm, nor does one
+ * nested deeper than any transfer is: the navigation state (and the phase-2 body that sends its
+ * values back) could not be made of it.
  */
 export function readPhaseOneReply(reply: unknown): PhaseOneOutcome {
-  if (!isRecord(reply)) return { kind: 'unreadable' };
+  if (!isRecord(reply) || isFailure(reply)) return { kind: 'unreadable' };
   if (reply.result === 'error') return { kind: 'refused', message: shownAsIs(reply.message) };
+  if (!nestsWithin(reply, PENDING_DEPTH)) return { kind: 'unreadable' };
   return { kind: 'pending', pending: reply };
 }
 
-export type PhaseTwoOutcome = { done: false; error: string } | { done: true };
+export type PhaseTwoOutcome =
+  | { done: true }
+  /** Refused: the toast shows `error`. Not refused: no answer at all (`error` is then ""). */
+  | { done: false; refused: boolean; error: string };
 
-/** A second-phase reply: "error" refuses with `error`; any other reply means the points went. */
+/**
+ * A second-phase reply. Only a record whose `result` is not "error" says that the points went;
+ * "error" refuses with `error`; anything else (null, a list, a number, a text, true) is no answer,
+ * which the screen handles as a failed call.
+ */
 export function readPhaseTwoReply(reply: unknown): PhaseTwoOutcome {
-  if (isRecord(reply) && reply.result === 'error') {
-    return { done: false, error: shownAsIs(reply.error) };
-  }
+  if (!isRecord(reply) || isFailure(reply)) return { done: false, refused: false, error: '' };
+  if (reply.result === 'error')
+    return { done: false, refused: true, error: shownAsIs(reply.error) };
   return { done: true };
 }

@@ -1,12 +1,14 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 
 import { getRequestCredentials } from '../../api/requestCredentials';
+import { useScreenLoad } from '../../hooks/useScreenLoad';
 import { GlobalContext } from '../../state/GlobalContext';
-import { balanceBody, fetchBalance, readBalance } from './walletApi';
+import type { UserRecord } from '../../state/types';
+import { balanceBody, type BalanceReply, fetchBalance, readBalance } from './walletApi';
 import { failureMessage } from './walletText';
 
 export interface BalanceLoad {
-  /** The first reply of this load has not come yet. */
+  /** The load for the store's user record has not ended yet. */
   loading: boolean;
   /** The balance as the server gave it; undefined while there is none. */
   balance: unknown;
@@ -16,52 +18,48 @@ export interface BalanceLoad {
   failed: boolean;
 }
 
-const NONE = { balance: undefined, userCode: '', failed: false };
+interface Held {
+  /** The user record the balance was loaded for. */
+  user: UserRecord | null;
+  balance: unknown;
+  userCode: string;
+}
 
 /**
- * Loads the balance when the screen mounts and again each time the store's user record is
- * replaced. Only the latest load's reply is applied: one that arrives after a newer load began,
- * or after the screen has gone, is dropped. Every load ends, with a balance or as failed.
+ * The balance of the transfer screens and Receive: loaded when the screen mounts and again each
+ * time the store's user record is replaced (what the last load found is dropped at once, in the
+ * same render). The hook decides whether a reply still belongs; a "logout" in it ends nothing.
  */
 export function useBalanceLoad(): BalanceLoad {
-  const [state] = useContext(GlobalContext);
-  const { user } = state;
-  // The session as it is when the load starts.
-  const session = useRef(state.statusSession);
-  useEffect(() => {
-    session.current = state.statusSession;
-  }, [state.statusSession]);
+  const [{ user }] = useContext(GlobalContext);
+  const [held, setHeld] = useState<Held>({ user, balance: undefined, userCode: '' });
 
-  const [load, setLoad] = useState<BalanceLoad>(() => ({ ...NONE, loading: Boolean(user) }));
-  // A replaced record clears what the last load found at once, in the same render.
-  const [loadedFor, setLoadedFor] = useState(user);
-  if (loadedFor !== user) {
-    setLoadedFor(user);
-    setLoad({ ...NONE, loading: Boolean(user) });
+  const { phase } = useScreenLoad<BalanceReply>({
+    request: async (store) => {
+      setHeld({ user: store.user, balance: undefined, userCode: '' });
+      const credentials = await getRequestCredentials(store.user, store.statusSession);
+      return fetchBalance(balanceBody(credentials));
+    },
+    apply: (outcome) => {
+      if (outcome.kind === 'error') console.log('Err', failureMessage(outcome.error));
+      if (outcome.kind !== 'reply') return false;
+      const read = readBalance(outcome.reply);
+      if (!read) return false;
+      setHeld((now) => ({ ...now, balance: read.balance, userCode: read.userCode }));
+    },
+    logout: false,
+    auto: { deps: [user], enabled: Boolean(user) },
+  });
+
+  if (!user) return { loading: false, balance: undefined, userCode: '', failed: false };
+  // A record the load has not started for yet waits as a load under way does.
+  if (held.user !== user || phase === 'loading' || phase === 'idle') {
+    return { loading: true, balance: undefined, userCode: '', failed: false };
   }
-
-  useEffect(() => {
-    if (!user) return;
-    let current = true;
-    (async () => {
-      try {
-        const credentials = await getRequestCredentials(user, session.current);
-        const read = readBalance(await fetchBalance(balanceBody(credentials)));
-        if (!current) return;
-        setLoad(
-          read
-            ? { loading: false, balance: read.balance, userCode: read.userCode, failed: false }
-            : { ...NONE, loading: false, failed: true },
-        );
-      } catch (error) {
-        console.log('Err', failureMessage(error));
-        if (current) setLoad({ ...NONE, loading: false, failed: true });
-      }
-    })();
-    return () => {
-      current = false;
-    };
-  }, [user]);
-
-  return load;
+  return {
+    loading: false,
+    balance: held.balance,
+    userCode: held.userCode,
+    failed: phase === 'failed',
+  };
 }

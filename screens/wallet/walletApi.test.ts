@@ -7,8 +7,8 @@ import {
   balanceBody,
   fetchBalance,
   fetchWallet,
+  isDeviceAuthorized,
   isGiven,
-  readAuthorization,
   readBalance,
   readHistory,
   readVerification,
@@ -178,29 +178,37 @@ describe('readers', () => {
   });
 
   it.each([
-    [true, 'yes'],
-    [1, 'yes'],
-    ['1', 'yes'],
-    ['true', 'yes'],
-    [false, 'no'],
-    [0, 'no'],
-    ['0', 'no'],
-    ['false', 'no'],
-    [null, 'no'],
-    ['', 'no'],
-    [undefined, 'no'],
-    ['yes', 'unreadable'],
-    [2, 'unreadable'],
-    [[], 'unreadable'],
-    [{}, 'unreadable'],
-  ])('authorizedDevice %p reads as %s', (value, reading) => {
-    expect(readAuthorization(value)).toBe(reading);
+    [undefined, false],
+    [false, false],
+    [null, false],
+    [0, false],
+    ['', false],
+    ['0', false],
+    ['false', false],
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    [2, true],
+    [-1, true],
+    ['2026-12-30 10:00:00', true],
+    ['yes', true],
+    ['no', true],
+    [' 0', true],
+    ['FALSE', true],
+    [[], true],
+    [{}, true],
+  ])('authorizedDevice %p lets the device in: %p', (value, yes) => {
+    expect(isDeviceAuthorized(value)).toBe(yes);
   });
 
-  it('a verification reply that is not a record, or says neither yes nor no, is unreadable', () => {
-    expect(readVerification(null)).toBeNull();
-    expect(readVerification(['Error'])).toBeNull();
-    expect(readVerification({ result: 'ok', authorizedDevice: 'maybe' })).toBeNull();
+  it('a verification reply that is not a record is a failed check; any record is an answer', () => {
+    for (const reply of [null, ['Error'], 42, 'ok', true])
+      expect(readVerification(reply)).toBeNull();
+    expect(readVerification({ result: 'ok', authorizedDevice: 'maybe' })).toMatchObject({
+      authorized: true,
+      authorizedDevice: 'maybe',
+    });
     expect(readVerification({ result: 'Error', error: 'Bad code', authorizedDevice: 0 })).toEqual({
       refused: true,
       error: 'Bad code',
@@ -241,12 +249,12 @@ describe('readers of generated replies (hostile)', () => {
     });
   });
 
-  it('deviceVerification.php: a plain yes or no, or a failed check', () => {
+  it('deviceVerification.php: a yes or a no, or a failed check', () => {
     const sample = { result: 'ok', authorizedDevice: true, message: 'Sent', error: '' };
     assertHostile('deviceVerification.php', hostileReply(sample), (reply) => {
       const read = readVerification(reply);
       if (read === null) return;
-      expect(readAuthorization(read.authorizedDevice)).toBe(read.authorized ? 'yes' : 'no');
+      expect(isDeviceAuthorized(read.authorizedDevice)).toBe(read.authorized);
       expect(isText(read.error)).toBe(true);
       expect(read.message === undefined || isText(read.message)).toBe(true);
     });

@@ -1,7 +1,10 @@
-import { callEndpoint, endpointUrl } from '../../api/endpoint';
+import { callEndpoint, endpointUrl, type Failure, isFailure } from '../../api/endpoint';
 import { post } from '../../api/post';
 import { isRecord } from '../../api/readReply';
 import type { DeviceInformation, RequestCredentials } from '../../api/requestCredentials';
+import type { PendingTransfer } from '../../navigation/types';
+
+export type { PendingTransfer };
 
 // The wallet's server calls. Each posts the body its caller built and gives the parsed reply as it
 // came; judging the reply is the caller's business (the readers below help). Only the balance call
@@ -37,16 +40,36 @@ export interface VerifyDeviceBody extends RequestCredentials {
   deviceInformation: DeviceInformation;
 }
 
-/** The phase-1 reply of transferPoints.php, passed whole to the confirmation screen. */
-export interface PendingTransfer {
-  count?: unknown;
-  IdUsuario?: unknown;
-  transferCode?: unknown;
-  transferCodevalidation?: unknown;
-  Nombre?: unknown;
-  Apellido?: unknown;
-  [field: string]: unknown;
-}
+// ---- Replies ------------------------------------------------------------------------------------
+
+/**
+ * A parsed JSON reply as it came: a record that may carry the fields named (each of any type, or
+ * absent), or any other JSON value, for a server may send anything. The readers below judge it.
+ */
+export type Reply<Field extends string> =
+  | ({ [name in Field]?: unknown } & { [field: string]: unknown })
+  | unknown[]
+  | string
+  | number
+  | boolean
+  | null;
+
+export type BalanceReply = Reply<'balance' | 'userCode'>;
+export type WalletReply = Reply<'data'>;
+export type SearchUserReply = Reply<'result' | 'error' | 'name' | 'userCode'>;
+/** Phase 1 adds the pending transfer's fields; phase 2 reads `result` and `error` only. */
+export type TransferReply = Reply<
+  | 'result'
+  | 'message'
+  | 'error'
+  | 'count'
+  | 'IdUsuario'
+  | 'transferCode'
+  | 'transferCodevalidation'
+  | 'Nombre'
+  | 'Apellido'
+>;
+export type VerifyDeviceReply = Reply<'result' | 'error' | 'message' | 'authorizedDevice'>;
 
 // The builders copy the credentials field by field, so the order on the wire is always the same.
 const head = ({ uuid, userId, sessionId, key }: RequestCredentials): RequestCredentials => ({
@@ -117,28 +140,28 @@ export function verifyDeviceBody(
  * The balance and the user's own code. A failed exchange is reported and given back as a failure
  * object in place of a reply (it carries no balance); when the report fails too, the call rejects.
  */
-export function fetchBalance(body: BalanceBody): Promise<unknown> {
-  return callEndpoint('getBalance.php', body);
+export function fetchBalance(body: BalanceBody): Promise<BalanceReply | Failure> {
+  return callEndpoint('getBalance.php', body, (reply) => reply as BalanceReply);
 }
 
 /** The history. Rejects when the exchange fails. */
-export function fetchWallet(body: WalletBody): Promise<unknown> {
-  return post(endpointUrl('getWallet.php'), body);
+export async function fetchWallet(body: WalletBody): Promise<WalletReply> {
+  return (await post(endpointUrl('getWallet.php'), body)) as WalletReply;
 }
 
 /** Either phase of a transfer. Rejects when the exchange fails. */
-export function transferPoints(body: TransferBody): Promise<unknown> {
-  return post(endpointUrl('transferPoints.php'), body);
+export async function transferPoints(body: TransferBody): Promise<TransferReply> {
+  return (await post(endpointUrl('transferPoints.php'), body)) as TransferReply;
 }
 
 /** Finds a user by code. Rejects when the exchange fails. */
-export function searchUser(body: SearchUserBody): Promise<unknown> {
-  return post(endpointUrl('searchUser.php'), body);
+export async function searchUser(body: SearchUserBody): Promise<SearchUserReply> {
+  return (await post(endpointUrl('searchUser.php'), body)) as SearchUserReply;
 }
 
 /** Asks whether this device may use the wallet, or confirms a code. Rejects when the exchange fails. */
-export function verifyDevice(body: VerifyDeviceBody): Promise<unknown> {
-  return post(endpointUrl('deviceVerification.php'), body);
+export async function verifyDevice(body: VerifyDeviceBody): Promise<VerifyDeviceReply> {
+  return (await post(endpointUrl('deviceVerification.php'), body)) as VerifyDeviceReply;
 }
 
 // ---- Readers ------------------------------------------------------------------------------------
@@ -207,28 +230,22 @@ export function readHistory(reply: unknown): WalletTransaction[] | null {
   return reply.data.filter(isRecord);
 }
 
-/** How a value of `authorizedDevice` reads. Anything but a plain yes or no is unreadable. */
-export type Authorization = 'yes' | 'no' | 'unreadable';
-
-export function readAuthorization(value: unknown): Authorization {
-  if (value === true || value === 1 || value === '1' || value === 'true') return 'yes';
-  if (
+/**
+ * Whether a value of `authorizedDevice` lets this device open the wallet. No: absent, false, null,
+ * 0, "", and the texts "0" and "false". Yes: any other value (a date text, another number), which
+ * the user record keeps exactly as the server sent it. The one reading of the field, for the gate,
+ * the verification screen and a stored or signed-in record alike.
+ */
+export function isDeviceAuthorized(value: unknown): boolean {
+  return !(
     value === undefined ||
+    value === null ||
     value === false ||
     value === 0 ||
+    value === '' ||
     value === '0' ||
-    value === 'false' ||
-    value === null ||
-    value === ''
-  ) {
-    return 'no';
-  }
-  return 'unreadable';
-}
-
-/** Whether a stored user record lets this device open the wallet. */
-export function deviceAuthorized(user: { authorizedDevice?: unknown } | null | undefined): boolean {
-  return readAuthorization(user?.authorizedDevice) === 'yes';
+    value === 'false'
+  );
 }
 
 export interface Verification {
@@ -243,21 +260,16 @@ export interface Verification {
   authorizedDevice: unknown;
 }
 
-/**
- * A deviceVerification.php reply, or null when it cannot be read as an answer: not a record, or an
- * `authorizedDevice` that is neither a yes nor a no. Such a reply counts as a failed check.
- */
+/** A deviceVerification.php reply, or null when it is not a record: such a reply is a failed check. */
 export function readVerification(reply: unknown): Verification | null {
-  if (!isRecord(reply)) return null;
-  const authorization = readAuthorization(reply.authorizedDevice);
-  if (authorization === 'unreadable') return null;
+  if (!isRecord(reply) || isFailure(reply)) return null;
   const message = reply.message;
   return {
     refused: reply.result === 'Error',
     error: shownAsIs(reply.error),
     message:
       typeof message === 'string' || typeof message === 'number' ? String(message) : undefined,
-    authorized: authorization === 'yes',
+    authorized: isDeviceAuthorized(reply.authorizedDevice),
     authorizedDevice: reply.authorizedDevice,
   };
 }

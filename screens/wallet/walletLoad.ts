@@ -1,61 +1,38 @@
+import type { LoadPhase } from '../../hooks/useScreenLoad';
 import { readBalance, readHistory, type WalletTransaction } from './walletApi';
 
-// The Wallet screen's two loads, balance and history, read into one screen state.
+// The Wallet screen's two loads, balance and history, read into what the screen holds.
 
-/** Where one load stands: not asked for, in flight, its reply taken, or failed / not accepted. */
-export type LoadPart = 'idle' | 'pending' | 'accepted' | 'failed';
-
-export interface WalletLoad {
+export interface WalletParts {
   balance: unknown;
   history: WalletTransaction[];
-  balancePart: LoadPart;
-  historyPart: LoadPart;
 }
 
-/** Before a run, and with no user record: nothing held, nothing loading. */
-export const IDLE: WalletLoad = {
-  balance: undefined,
-  history: [],
-  balancePart: 'idle',
-  historyPart: 'idle',
-};
+/** Before a run, and with no user record: nothing held. */
+export const NOTHING: WalletParts = { balance: undefined, history: [] };
 
-export const RUNNING: WalletLoad = { ...IDLE, balancePart: 'pending', historyPart: 'pending' };
-
-export function withBalanceReply(state: WalletLoad, reply: unknown): WalletLoad {
+/** The parts with the reply's balance, or null when the reply carries none the screen takes. */
+export function withBalanceReply(parts: WalletParts, reply: unknown): WalletParts | null {
   const read = readBalance(reply);
-  return read
-    ? { ...state, balance: read.balance, balancePart: 'accepted' }
-    : { ...state, balancePart: 'failed' };
+  return read ? { ...parts, balance: read.balance } : null;
 }
 
-export function withHistoryReply(state: WalletLoad, reply: unknown): WalletLoad {
+/** The parts with the reply's history, or null when the reply has none (an empty list is one). */
+export function withHistoryReply(parts: WalletParts, reply: unknown): WalletParts | null {
   const history = readHistory(reply);
-  return history
-    ? { ...state, history, historyPart: 'accepted' }
-    : { ...state, historyPart: 'failed' };
+  return history ? { ...parts, history } : null;
 }
-
-export const withBalanceFailure = (state: WalletLoad): WalletLoad => ({
-  ...state,
-  balancePart: 'failed',
-});
-
-export const withHistoryFailure = (state: WalletLoad): WalletLoad => ({
-  ...state,
-  historyPart: 'failed',
-});
 
 /**
  * The whole screen waits until one part is accepted; when neither can be, it stops waiting once
  * both have ended.
  */
-export function isLoading({ balancePart, historyPart }: WalletLoad): boolean {
-  if (balancePart === 'accepted' || historyPart === 'accepted') return false;
-  return balancePart === 'pending' || historyPart === 'pending';
+export function isLoading(balance: LoadPhase, history: LoadPhase): boolean {
+  if (balance === 'loaded' || history === 'loaded') return false;
+  return balance === 'loading' || history === 'loading';
 }
 
 /** Whether a part of the last run could not be loaded. */
-export function hasFailed({ balancePart, historyPart }: WalletLoad): boolean {
-  return balancePart === 'failed' || historyPart === 'failed';
+export function hasFailed(balance: LoadPhase, history: LoadPhase): boolean {
+  return balance === 'failed' || history === 'failed';
 }

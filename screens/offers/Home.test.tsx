@@ -249,6 +249,12 @@ describe('Home loads', () => {
     expect(screen.getByText('ListAd {"catId":2,"catName":"Fashion"}')).toBeOnTheScreen();
   });
 
+  it('a tile whose id is neither a number nor a text opens nothing', async () => {
+    await showHome({ categories: [{ ...category(1, 'Odd'), category_id: { id: 1 } }] });
+    fireEvent.press(screen.getByRole('button', { name: 'Odd' }));
+    expect(tree.current().name).toBe('Home');
+  });
+
   it('loads on a store change and on force, never without a pack', async () => {
     const view = await showHome({ categories: cats }, { ...signedIn, language: null });
     expect(api.posts('getNearsProd.php')).toHaveLength(0);

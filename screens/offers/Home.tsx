@@ -28,7 +28,7 @@ import { GlobalContext } from '../../state/GlobalContext';
 import { type AdvertReply, fetchAdverts } from './advertApi';
 import { advertRow, listStyles, useOpenAdvert } from './advertList';
 import { Card } from './Card';
-import { hasPosition, type HomeRow, readHomeReply, type Record_, routeIdOf } from './homeReply';
+import { hasPosition, type HomeRow, readHomeReply, type Record_, isRouteId } from './homeReply';
 import { homeQuery } from './nearQuery';
 import { usePaging } from './usePaging';
 
@@ -130,12 +130,13 @@ export default function Home() {
     });
   }, []);
 
+  // A tile whose id is neither a number nor a text names no category, and opens nothing.
   const openCategory = useCallback<OpenCategory>(
-    (category) =>
-      navigateByName(navigation, 'ListAd', {
-        catId: routeIdOf(category.category_id),
-        catName: textOf(category.description),
-      }),
+    (category) => {
+      const catId = category.category_id;
+      if (!isRouteId(catId)) return;
+      navigateByName(navigation, 'ListAd', { catId, catName: textOf(category.description) });
+    },
     [navigation],
   );
   const openAdvert = useOpenAdvert(navigation);

@@ -50,10 +50,7 @@ export function hasPosition(location: LocationRecord | undefined): boolean {
   return isPresent(location?.coordinates?.lat) && isPresent(location?.coordinates?.lng);
 }
 
-/**
- * A server id as a route parameter: a number or a text passes unchanged; anything else (the reply
- * is outside data) goes as "".
- */
-export function routeIdOf(value: unknown): RouteId {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
+/** Whether a server id can go on as a route parameter: a number or a text, unchanged. */
+export function isRouteId(value: unknown): value is RouteId {
+  return typeof value === 'number' || typeof value === 'string';
 }

@@ -153,6 +153,8 @@ const SCREENS: ScreenCase[] = [
       await menu(page).click();
       await button(page, 'Promotions').click();
     },
+    notice: /could not be loaded/,
+    failed: /^"The promotions could not be loaded\."$/,
     data: (screen) => screen.getByRole('button').first(),
     // The tab back to its first screen, then the inbox again from the side menu.
     again: async (page) => {
@@ -170,6 +172,8 @@ const SCREENS: ScreenCase[] = [
       await signedIn(page, api);
       await page.getByRole('link', { name: 'Marketplace', exact: true }).first().click();
     },
+    notice: /could not be loaded/,
+    failed: /^"The marketplace could not be loaded\."$/,
     data: (screen) => screen.getByRole('link').first(),
     // The switch there and back loads the near list again.
     again: async (page) => {

@@ -251,3 +251,31 @@ test.describe('a short, wide window (844 × 390)', () => {
     ).toBeVisible();
   });
 });
+
+test.describe('the transfer password dialog in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('keeps a margin from the window’s edges', async ({ page, api }) => {
+    await openSignedIn(page, api, { verifiedDevice: true });
+    await tab(page, 'Billetera').click();
+    await button(page, 'Enviar').click();
+    await page.getByPlaceholder('Código de usuario').fill('FEN-1002');
+    await button(page, 'Buscar').click();
+    await expect(page.getByText('Luis Pérez', { exact: true })).toBeVisible();
+    await page.getByPlaceholder('Cantidad de QMT').fill('5');
+    await button(page, 'Continuar').click();
+    await button(page, 'Transferir').click();
+    const text = page.getByText('Escribe tu contraseña para confirmar la transferencia');
+    await expect(text).toBeVisible();
+    // The card is the white box around the text.
+    const card = await text.evaluate((node) => {
+      let box = node.parentElement!;
+      while (getComputedStyle(box).backgroundColor !== 'rgb(255, 255, 255)')
+        box = box.parentElement!;
+      const r = box.getBoundingClientRect();
+      return { left: r.left, right: window.innerWidth - r.right };
+    });
+    expect(card.left).toBeGreaterThanOrEqual(20);
+    expect(card.right).toBeGreaterThanOrEqual(20);
+  });
+});

@@ -1,11 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { stubServer } from '../../jest/fetchStub';
-import { settle } from '../../jest/render';
+import { deferred, settle } from '../../jest/render';
 import { Receive } from './Receive';
-import { CREDENTIALS, renderInStack } from './walletTestKit';
+import { CREDENTIALS, renderInStack, userRecord } from './walletTestKit';
 import { appTexts } from '../../i18n/appText';
 
 const FAILED = appTexts('en').codeFailed;
@@ -57,6 +57,23 @@ describe('Receive', () => {
       expect(screen.getByText(FAILED)).toBeTruthy();
     },
   );
+
+  it('a replaced user record waits for its own load: the older reply is dropped', async () => {
+    const older = deferred();
+    const newer = deferred();
+    server.queue('getBalance.php', older.promise, newer.promise);
+    const view = renderInStack('Receive', Receive);
+    await settle();
+    view.dispatch({ type: 'CHANGE_USER', payload: userRecord({ name: 'Ana María' }) });
+    await settle();
+    await act(async () => older.resolve({ balance: 5, userCode: 'OLD-1' }));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => newer.resolve({ result: 'logout', balance: 5, userCode: 'NEW-1' }));
+    expect(screen.getByText('NEW-1')).toBeTruthy();
+    expect(screen.queryByText('OLD-1')).toBeNull();
+    // A "logout" in a balance reply ends nothing.
+    expect(view.dispatched.map((a) => a.type)).toEqual(['CHANGE_USER']);
+  });
 
   it('logs "Err" when the report of a failure fails too, and leaves the wait', async () => {
     server.route('getBalance.php', () => Promise.reject(new TypeError('down')));

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { isPackFailed, setPackRetry } from '../i18n/packLoad';
 import { changeAppState, deferred, renderWithStore, settle } from '../jest/render';
 import { credentialStore, mockCredentials } from '../platform/credentials/mock';
 import { locationService, mockLocation } from '../platform/location/mock';
@@ -355,5 +356,23 @@ describe('return from the background', () => {
     await settle();
     expect(locationService.hasPermission).not.toHaveBeenCalled();
     expect(locationService.requestPermission).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the pack retry', () => {
+  it('is marked when no pack came nor was stored, and cleared by a pack from anywhere', async () => {
+    const ask = jest.fn();
+    const stop = setPackRetry(ask);
+    const view = start();
+    view.answer({ message: 'Network request failed' });
+    await settle();
+    expect(isPackFailed()).toBe(true);
+    // A pack the user picked elsewhere (a saved language): nothing left to ask for.
+    view.dispatch({ type: CHANGE_LANGUAGE, payload: pack });
+    expect(isPackFailed()).toBe(false);
+    changeAppState('background');
+    changeAppState('active');
+    expect(ask).not.toHaveBeenCalled();
+    stop();
   });
 });

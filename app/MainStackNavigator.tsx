@@ -58,6 +58,8 @@ export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
   const languageRef = useRef(language);
   useEffect(() => {
     languageRef.current = language;
+    // A pack in the store from anywhere (a later answer, a saved language): nothing to ask for.
+    if (isLanguagePack(language)) markPackFailed(false);
   }, [language]);
 
   // The stored user record may arrive after the signed-in tree shows; its screens load again then.
@@ -108,7 +110,6 @@ export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
   useEffect(() => {
     if (locale === undefined) return;
     if (isLanguagePack(locale)) {
-      markPackFailed(false);
       dispatch({ type: CHANGE_LANGUAGE, payload: locale });
       return;
     }

@@ -106,7 +106,11 @@ function writeSpec(res, spec) {
   return sendJson(res, status, spec.json ?? null);
 }
 
-function startFakeApi({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
+/**
+ * Starts the fake API. `quiet: false` prints a line per request (method and path); `onError` is
+ * told of each request that an endpoint failed to answer (its path and the error's message).
+ */
+function startFakeApi({ port = 0, host = '127.0.0.1', quiet = true, onError } = {}) {
   const { endpoints, initialState } = loadModules();
   let log = [];
   let queue = {};
@@ -238,6 +242,10 @@ function startFakeApi({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
       });
       return writeSpec(res, reply instanceof RawReply ? reply.spec : { json: reply });
     } catch (error) {
+      // The path alone: a query may hold a key.
+      if (!(error instanceof Refusal)) {
+        onError?.(`${req.method} ${req.url.split('?')[0]} failed: ${error?.message ?? error}`);
+      }
       sendJson(res, error instanceof Refusal ? error.status : 500, {
         error: String(error?.message ?? error),
       });

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
+import { isFailure } from '../../api/endpoint';
+import { isRecord } from '../../api/readReply';
 import { jsonReply } from '../../jest/fetchStub';
 import { hostileReply, SCREEN_TIMEOUT } from '../../jest/hostile';
 import { assertHostileScreen } from '../../jest/hostileScreen';
@@ -83,16 +85,22 @@ describe('wallet screens with generated replies (hostile)', () => {
   test(
     'TransferConfirm: the second phase',
     async () => {
-      await assertHostileScreen('TransferConfirm screen', hostileReply(balance), {
+      // The second phase completes an action: bodies that are no record come often, and none of
+      // them may count as a completed transfer (the stack reset to the wallet).
+      let unreadable = false;
+      await assertHostileScreen('TransferConfirm screen', hostileReply(balance, { action: true }), {
         endpoints: ['getBalance.php', 'transferPoints.php'],
-        show: () => renderWalletStack('TransferConfirm', pending),
+        show: (_server, reply) => {
+          unreadable = !isRecord(reply) || isFailure(reply);
+          renderWalletStack('TransferConfirm', pending);
+        },
         then: async () => {
           press('Transfer');
           type('Password', 'secret1');
           press('Confirm');
           await settle();
         },
-        settled: noSpinner,
+        settled: () => noSpinner() && !(unreadable && screen.queryByText('Wallet home')),
       });
     },
     SCREEN_TIMEOUT,

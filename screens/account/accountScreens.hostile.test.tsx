@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
+import { isFailure } from '../../api/endpoint';
+import { isRecord } from '../../api/readReply';
 import { hostileReply, SCREEN_TIMEOUT } from '../../jest/hostile';
 import { assertHostileScreen } from '../../jest/hostileScreen';
 import { renderNavigation, tree } from '../../jest/renderNavigation';
@@ -13,9 +15,10 @@ import { enPack } from './testPack';
 const noSpinner = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length === 0;
 
 function openForm(route: string) {
-  renderNavigation(<AuthStackNavigator />, { state: { language: enPack } });
+  const view = renderNavigation(<AuthStackNavigator />, { state: { language: enPack } });
   tree.navigate('Login');
   if (route !== 'Login') tree.navigate(route);
+  return view;
 }
 
 async function submit(fields: Record<string, string>, button: string) {
@@ -41,11 +44,17 @@ describe('account screens with generated replies (hostile)', () => {
         authorizedDevice: false,
         error: ['Wrong password'],
       };
-      await assertHostileScreen('Login screen', hostileReply(sample), {
+      // A sign-in completes an action: a body that is no record must never open a session.
+      let unreadable = false;
+      let view: ReturnType<typeof openForm> | undefined;
+      await assertHostileScreen('Login screen', hostileReply(sample, { action: true }), {
         endpoints: ['login.php'],
-        show: () => openForm('Login'),
+        show: (_server, reply) => {
+          unreadable = !isRecord(reply) || isFailure(reply);
+          view = openForm('Login');
+        },
         then: () => submit({ 'E-mail address': 'ana@mail.com', Password: 'secret1' }, 'Sign in'),
-        settled: noSpinner,
+        settled: () => noSpinner() && !(unreadable && view?.getState().statusSession?.sessionId),
       });
     },
     SCREEN_TIMEOUT,
@@ -55,7 +64,7 @@ describe('account screens with generated replies (hostile)', () => {
     'RecoveryPassword',
     async () => {
       const sample = { result: 'error', error: ['Unknown e-mail'], message: 'Unknown' };
-      await assertHostileScreen('RecoveryPassword screen', hostileReply(sample), {
+      await assertHostileScreen('RecoveryPassword screen', hostileReply(sample, { action: true }), {
         endpoints: ['recoverypass.php'],
         show: () => openForm('RecoveryPassword'),
         then: () => submit({ 'E-mail address': 'ana@mail.com' }, 'Send'),

@@ -195,7 +195,7 @@ test('the inboxes and a promotion: loaded, empty, failure', async ({ page, api }
   await api.reply('getNotifications.php', { drop: true, times: 10 });
   await openMenu(page);
   await button(page, 'Notifications').click();
-  await expect(page.getByText('You have no notifications.')).toBeVisible();
+  await expect(page.getByText('The notifications could not be loaded.')).toBeVisible();
   await check(page, 'Notifications', 'failure');
 });
 

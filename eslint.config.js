@@ -20,6 +20,31 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // The app draws its texts through components/TextCustom.tsx (TextCustom, or PlainText for a
+    // style of its own), which cuts a text longer than a screen can lay out in good time.
+    files: ['app/**/*.tsx', 'components/**/*.tsx', 'navigation/**/*.tsx', 'screens/**/*.tsx'],
+    ignores: [
+      'components/TextCustom.tsx',
+      '**/*.test.tsx',
+      'screens/**/*TestKit.tsx',
+      'screens/wallet/transferTestSetup.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Draw texts with TextCustom or PlainText from components/TextCustom.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take `use` and an empty first argument by design.
     files: ['e2e/**/*.ts', 'playwright.config.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

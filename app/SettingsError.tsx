@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PlainText as Text } from '../components/TextCustom';
 import { settingsProblems } from './settings';
 
 /** Shown in place of the app when the build's settings are wrong: nothing else starts. */

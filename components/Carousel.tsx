@@ -5,13 +5,13 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useAppTexts } from '../i18n/appText';
+import { PlainText as Text } from './TextCustom';
 import { DOT_ACTIVE, DOT_INACTIVE } from './theme';
 
 export type Picture = { filename?: string };

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { PlainText as Text } from '../../components/TextCustom';
 import { useText } from '../../i18n/text';
 import { qrScanner, type ScannerStatus } from '../../platform/scanner';
 import { scannedCode } from './scannedCode';

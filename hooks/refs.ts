@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 /**
  * A ref to the value of the latest render, for work started by an effect or a press to read the
@@ -23,4 +23,24 @@ export function useMountedRef() {
     };
   }, []);
   return mounted;
+}
+
+export interface LatestCall {
+  /** Starts a call: gives its check, which holds while no later call has started or dropped it. */
+  start(): () => boolean;
+  /** Drops every call under way: their checks no longer hold. */
+  drop(): void;
+}
+
+/** Latest call wins: of overlapping calls only the one started last may still act. */
+export function useLatestCall(): LatestCall {
+  const calls = useRef(0);
+  const start = useCallback(() => {
+    const call = ++calls.current;
+    return () => call === calls.current;
+  }, []);
+  const drop = useCallback(() => {
+    calls.current += 1;
+  }, []);
+  return useMemo(() => ({ start, drop }), [start, drop]);
 }

@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 
 import { type Failure, isFailure } from '../api/endpoint';
 import { applyReplyRules } from './replyRules';
 import { GlobalContext } from '../state/GlobalContext';
 import { isSessionCurrent, markSession } from '../state/sessionGeneration';
 import type { AppState } from '../state/types';
-import { useLatestRef, useMountedRef } from './refs';
+import { useLatestCall, useLatestRef, useMountedRef } from './refs';
 
 // A screen's load, from the request to what the screen shows, in one place:
 //
@@ -77,6 +77,8 @@ export interface ScreenLoad {
   phase: LoadPhase;
   /** Starts a load; whatever earlier load is still under way no longer counts. */
   run: () => Promise<void>;
+  /** Drops whatever load is under way: its outcome changes nothing. */
+  cancel: () => void;
 }
 
 export function useScreenLoad<R>(options: ScreenLoadOptions<R>): ScreenLoad {
@@ -84,7 +86,7 @@ export function useScreenLoad<R>(options: ScreenLoadOptions<R>): ScreenLoad {
   const storeRef = useLatestRef(state);
   const optionsRef = useLatestRef(options);
   const mountedRef = useMountedRef();
-  const loads = useRef(0);
+  const latest = useLatestCall();
 
   const { auto } = options;
   const enabled = auto?.enabled ?? true;
@@ -93,7 +95,7 @@ export function useScreenLoad<R>(options: ScreenLoadOptions<R>): ScreenLoad {
   );
 
   const run = useCallback(async () => {
-    const load = ++loads.current;
+    const isLatest = latest.start();
     const mark = markSession();
     const startStore = storeRef.current;
     setPhase('loading');
@@ -105,7 +107,7 @@ export function useScreenLoad<R>(options: ScreenLoadOptions<R>): ScreenLoad {
       outcome = { kind: 'error', error };
     }
     // A reply for a sign-in that has ended, or overtaken by a newer load, belongs nowhere.
-    if (!isSessionCurrent(mark) || load !== loads.current) return;
+    if (!isSessionCurrent(mark) || !isLatest()) return;
     const here = mountedRef.current;
     const now = optionsRef.current;
     if (!here && !now.rulesAfterLeave) return;
@@ -123,7 +125,7 @@ export function useScreenLoad<R>(options: ScreenLoadOptions<R>): ScreenLoad {
       accepted = false;
     }
     setPhase(accepted ? 'loaded' : 'failed');
-  }, [dispatch, optionsRef, mountedRef, storeRef]);
+  }, [dispatch, latest, optionsRef, mountedRef, storeRef]);
 
   const deps = auto?.deps;
   useEffect(
@@ -150,5 +152,5 @@ export function useScreenLoad<R>(options: ScreenLoadOptions<R>): ScreenLoad {
     ),
   );
 
-  return { phase, run };
+  return { phase, run, cancel: latest.drop };
 }

@@ -56,7 +56,7 @@ export default function Location() {
   const search = useRef<PlaceSearchHandle>(null);
 
   // A pick sets the address and label at once, and its coordinates come from its own geocoding
-  // answer: each pick starts a load of its own, and the latest pick's answer alone is applied.
+  // answer: each pick starts a load of its own, and the newest pick's answer alone is applied.
   const onPick = useCallback((suggestion: Suggestion) => {
     dispatchPick({
       type: 'pick',

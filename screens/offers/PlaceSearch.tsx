@@ -17,6 +17,7 @@ import { isRecord, textOf } from '../../api/readReply';
 import { encodeText } from '../../api/textSafety';
 import { settings } from '../../app/settings';
 import { Input } from '../../components/Input';
+import { useLatestCall } from '../../hooks/refs';
 // Server and pack texts drawn cut to what a screen can lay out in good time.
 import { PlainText as Text } from '../../components/TextCustom';
 
@@ -113,14 +114,14 @@ export function PlaceSearch({ placeholder, language, onPick, ref }: PlaceSearchP
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<Suggestion[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Counts the texts asked for; an answer for an older text is dropped.
-  const asked = useRef(0);
+  // An answer for an older text than the one asked for last is dropped.
+  const asked = useLatestCall();
 
   const stop = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
-    asked.current += 1;
-  }, []);
+    asked.drop();
+  }, [asked]);
   useEffect(() => stop, [stop]);
 
   useImperativeHandle(
@@ -137,16 +138,16 @@ export function PlaceSearch({ placeholder, language, onPick, ref }: PlaceSearchP
 
   const ask = useCallback(
     async (input: string) => {
-      const mine = ++asked.current;
+      const isLatest = asked.start();
       let found: Suggestion[] = [];
       try {
         found = await fetchSuggestions(autocompleteUrl(input, language));
       } catch {
         // No answer, or none in time: no suggestions.
       }
-      if (mine === asked.current) setSuggestions(found);
+      if (isLatest()) setSuggestions(found);
     },
-    [language],
+    [asked, language],
   );
 
   const onChangeText = useCallback(

@@ -16,15 +16,6 @@ const FAULT_TIMES = 50;
 /** Ana's balance in the fake API's wallet. */
 const ANA_BALANCE = 250;
 
-async function clearFault(api: FakeApi, endpoint: string) {
-  const response = await fetch(`${api.url}__control/clear-replies`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ endpoint }),
-  });
-  expect(response.ok).toBe(true);
-}
-
 type Fault = ReplySpec | 'late';
 
 const FAULTS: [string, Fault][] = [
@@ -278,7 +269,7 @@ for (const screenCase of SCREENS) {
       if (screenCase.failed)
         expect(reached, 'the fault shows the failure line').toMatch(screenCase.failed);
 
-      await clearFault(api, screenCase.endpoint);
+      await api.clearReplies(screenCase.endpoint);
       const calls = (await api.posts(screenCase.endpoint)).length;
       await screenCase.again(page);
       await api.waitForPosts(screenCase.endpoint, calls + 1);

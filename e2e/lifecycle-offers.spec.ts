@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO, openSignedIn } from './support/signedIn';
-import { expect, type FakeApi, test } from './support/test';
+import { pullDown } from './support/touch';
+import { expect, test } from './support/test';
 
 // Replies that land late or fail, on the offer screens: only the latest load shows, a reply of a
 // sign-in that has ended changes nothing, and a failed load says so until a retry brings data.
@@ -14,35 +15,10 @@ const menu = (page: Page) => page.getByRole('button', { name: /^Menu/ }).locator
 const badge = (page: Page) => page.getByTestId('menu-badge').locator('visible=true');
 const NO_OFFERS = 'There are no offers near this location.';
 
-async function clearReplies(api: FakeApi, endpoint: string) {
-  const response = await fetch(`${api.url}__control/clear-replies`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ endpoint }),
-  });
-  expect(response.ok).toBe(true);
-}
-
 /** Waits until `ms` have passed since the request logged at `at` (a held reply has landed). */
 async function pastHold(page: Page, at: number, ms: number) {
   const wait = at + ms + 1_000 - Date.now();
   if (wait > 0) await page.waitForTimeout(wait);
-}
-
-/** A one-finger pull straight down from the middle of `target`, as touch input delivers it. */
-async function pullDown(page: Page, target: Locator, distance = 160) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to pull');
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + box.height / 2);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    const point = { x, y: y + Math.round((distance * step) / 10) };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('Home: the slow first request of a restored start, landing last, replaces neither the tiles nor the badges', async ({
@@ -123,7 +99,7 @@ test.describe('a failed load shows a failure line, and a retry brings the data',
     const line = page.getByText('The offers could not be loaded.');
     await expect(line).toBeVisible();
     await expect(page.getByText(NO_OFFERS)).toHaveCount(0);
-    await clearReplies(api, 'getNearsProd.php');
+    await api.clearReplies('getNearsProd.php');
     const before = (await api.posts('getNearsProd.php')).length;
     await pullDown(page, line);
     await api.waitForPosts('getNearsProd.php', before + 1);
@@ -147,7 +123,7 @@ test.describe('a failed load shows a failure line, and a retry brings the data',
     await expect(list.getByRole('heading', { name: 'Restaurantes' })).toBeVisible();
     const line = list.getByText('The offers could not be loaded.');
     await expect(line).toBeVisible();
-    await clearReplies(api, 'getNearsProd.php');
+    await api.clearReplies('getNearsProd.php');
     await pullDown(page, line);
     await expect(list.getByRole('button', { name: /^La Taberna del Sol,/ }).first()).toBeVisible();
     await expect(line).toHaveCount(0);
@@ -170,7 +146,7 @@ test.describe('a failed load shows a failure line, and a retry brings the data',
     await pullDown(page, line);
     await api.waitForPosts('getFavorites.php', before + 1);
     await expect(line).toBeVisible();
-    await clearReplies(api, 'getFavorites.php');
+    await api.clearReplies('getFavorites.php');
     await tab(page, 'Nearby').click();
     await tab(page, 'Favorites').click();
     await expect(favourites.getByRole('button', { name: /^Café Mayor,/ })).toBeVisible();

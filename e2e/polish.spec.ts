@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO, openSignedIn } from './support/signedIn';
+import { pullDown } from './support/touch';
 import { expect, test, type FakeApi } from './support/test';
 
 test.use({ locale: 'en-US', permissions: ['geolocation'], geolocation: DEMO });
@@ -86,25 +87,6 @@ test('every signed-in header keeps its menu button and marketplace link 16 px fr
   });
 });
 
-/**
- * A one-finger drag straight down by `distance` pixels, starting 40 px below the top of `target`,
- * as the browser's touch input (Chrome DevTools Protocol) delivers it.
- */
-async function pullDown(page: Page, target: ReturnType<Page['getByTestId']>, distance: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to pull');
-  const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + 40);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    const point = { x, y: y + Math.round((distance * step) / 10) };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 const adverts = (api: FakeApi) => ({
   json: {
     result: 'ok',
@@ -150,11 +132,7 @@ test.describe('pull to refresh with a finger', () => {
     await tab(page, 'Wallet').click();
     await expect(page.getByText('Part of your wallet could not be loaded.')).toBeVisible();
     // The server is back: the history answers again.
-    await fetch(`${api.url}__control/clear-replies`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ endpoint: 'getWallet.php' }),
-    });
+    await api.clearReplies('getWallet.php');
     const loads = async () => (await api.posts('getWallet.php')).length;
     const before = await loads();
     await pullDown(page, shown(page, 'Wallet'), 160);

@@ -37,6 +37,8 @@ export interface FakeApi {
   /** Waits until the endpoint has had `count` POSTs, and gives them. */
   waitForPosts(endpoint: string, count?: number): Promise<LoggedRequest[]>;
   clearLog(): Promise<void>;
+  /** Drops the replies still queued for an endpoint: it answers as usual again. */
+  clearReplies(endpoint: string): Promise<void>;
   /** The fake server's world (users, balances, ...), as the endpoint modules keep it. */
   state<T = Record<string, unknown>>(): Promise<T>;
   setState(patch: Record<string, unknown>): Promise<void>;
@@ -85,6 +87,9 @@ function fakeApi(url: string): FakeApi {
     },
     clearLog: async () => {
       await control(url, 'clear-log', {});
+    },
+    clearReplies: async (endpoint) => {
+      await control(url, 'clear-replies', { endpoint });
     },
     state: async <T>() => (await control(url, 'state')) as T,
     setState: async (patch) => {

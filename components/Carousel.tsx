@@ -41,6 +41,12 @@ export function pageAt(offsetX: number, visibleWidth: number): number | null {
 function CarouselView({ images }: CarouselProps) {
   const pictures = Array.isArray(images) ? images : [];
   const [page, setPage] = useState(0);
+  // The page last lit. Scroll events can come faster than renders, so they compare with this, not
+  // with the page of the render they were made in.
+  const lit = useRef(0);
+  // While a turn's own scroll runs (until it arrives, or a second at most), its scroll events
+  // light nothing: those of a turn still under way would otherwise undo a quick turn back.
+  const turning = useRef<{ to: number; until: number } | null>(null);
   const strip = useRef<ScrollView>(null);
   const texts = useAppTexts();
 
@@ -48,6 +54,8 @@ function CarouselView({ images }: CarouselProps) {
   const turn = (step: number) => {
     const next = Math.min(Math.max(page + step, 0), pictures.length - 1);
     if (next < 0 || next === page) return;
+    lit.current = next;
+    turning.current = { to: next * FRAME.width, until: Date.now() + 1000 };
     setPage(next);
     strip.current?.scrollTo({ x: next * FRAME.width, animated: true });
   };
@@ -88,8 +96,15 @@ function CarouselView({ images }: CarouselProps) {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const turn = turning.current;
+    if (turn) {
+      if (Math.abs(contentOffset.x - turn.to) >= 1 && Date.now() < turn.until) return;
+      turning.current = null;
+    }
     const next = pageAt(contentOffset.x, layoutMeasurement.width);
-    if (next !== null && next !== page) setPage(next);
+    if (next === null || next === lit.current) return;
+    lit.current = next;
+    setPage(next);
   };
 
   return (

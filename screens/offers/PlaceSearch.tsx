@@ -1,6 +1,6 @@
 // The place search of the location chooser: a text field that asks the maps platform's place
-// autocomplete for suggestions as the user types, and lists them below. Only the latest text's
-// answer is shown; a failed, late or odd answer shows no suggestions.
+// autocomplete for suggestions as the user types, and lists them below. Only the answer for the
+// text typed last is shown (`useLatestCall`); a failed, late or odd answer shows no suggestions.
 import {
   memo,
   useCallback,

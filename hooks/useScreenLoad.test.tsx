@@ -40,7 +40,6 @@ function setUp(options: Partial<ScreenLoadOptions<Reply>> = {}, state?: Partial<
       <>
         <Text>{load.phase}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="load" onPress={load.run} />
-        <Pressable accessibilityRole="button" accessibilityLabel="cancel" onPress={load.cancel} />
       </>
     );
   }
@@ -115,17 +114,6 @@ describe('a screen load', () => {
       { type: 'CHANGE_PROMOTIONS', payload: 3 },
     ]);
     expect(screen.getByText('loaded')).toBeTruthy();
-  });
-
-  it('a cancelled load changes nothing; a load after it applies', async () => {
-    const s = setUp({ counts: true });
-    s.press('cancel');
-    await s.answer(0, REPLY);
-    expect(s.applied).toEqual([]);
-    expect(s.counts()).toEqual([]);
-    s.press('load');
-    await s.answer(1, REPLY);
-    expect(s.applied).toHaveLength(1);
   });
 
   it('drops a reply of an ended sign-in: no log-out, no counts, nothing shown', async () => {

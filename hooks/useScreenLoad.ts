@@ -77,8 +77,6 @@ export interface ScreenLoad {
   phase: LoadPhase;
   /** Starts a load; whatever earlier load is still under way no longer counts. */
   run: () => Promise<void>;
-  /** Drops whatever load is under way: its outcome changes nothing. */
-  cancel: () => void;
 }
 
 export function useScreenLoad<R>(options: ScreenLoadOptions<R>): ScreenLoad {
@@ -152,5 +150,5 @@ export function useScreenLoad<R>(options: ScreenLoadOptions<R>): ScreenLoad {
     ),
   );
 
-  return { phase, run, cancel: latest.drop };
+  return { phase, run };
 }

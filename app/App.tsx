@@ -8,9 +8,9 @@ import { takeLanguageLoad } from './languageLoad';
 import { MainStackNavigator } from './MainStackNavigator';
 
 /**
- * The root: the store around the start-up navigator (inside the app's last error guard). Loads the language pack once per start (and
- * again when asked, after an answer without a pack) and hands whatever the loader gives to the
- * navigator, which decides what to do with it.
+ * The root: the store around the start-up navigator, inside the app's last error guard. Loads the
+ * language pack once per start (and again when asked, after an answer without a pack) and hands
+ * whatever the loader gives to the navigator, which decides what to do with it.
  */
 export function App() {
   const [locale, setLocale] = useState<unknown>(undefined);

@@ -5,8 +5,16 @@
 // Each stack gives it to every screen as the navigator's `screenLayout` (see `screenLayout`). The
 // screen is drawn afresh when it comes into view again, and on Home when the way back is taken.
 // `AppBoundary` is the last guard, around the whole app.
-import { Component, type ErrorInfo, type ReactElement, type ReactNode, useEffect } from 'react';
-import { useCallback, useRef, useState } from 'react';
+import {
+  Component,
+  type ErrorInfo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';

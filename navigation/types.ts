@@ -3,6 +3,11 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 /** An id the server sends, as a number or a text; it goes back to the server as it came. */
 export type RouteId = string | number;
 
+/** Whether a server id can go on as a route parameter: a number or a text, unchanged. */
+export function isRouteId(value: unknown): value is RouteId {
+  return typeof value === 'number' || typeof value === 'string';
+}
+
 /** One promotion of an advert, as the advert detail lists it. */
 export interface AdvertPromotion {
   title?: string;

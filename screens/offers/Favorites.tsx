@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { RefreshControl } from '../../components/RefreshControl';
 import { TextCustom } from '../../components/TextCustom';
@@ -13,7 +13,7 @@ import { useText } from '../../i18n/text';
 import { useOwnRoute } from '../../navigation/ownRoute';
 import { GlobalContext } from '../../state/GlobalContext';
 import { type AdvertReply, fetchFavorites } from './advertApi';
-import { advertRow, listStyles, useOpenAdvert } from './advertList';
+import { advertRow, listStyles, PullableNotice, useOpenAdvert } from './advertList';
 import { hasPosition, type Record_ } from './homeReply';
 import { favoritesBody } from './nearQuery';
 import { usePaging } from './usePaging';
@@ -78,11 +78,10 @@ export default function Favorites() {
   } else if (paging.shownRows.length === 0) {
     // A failed load with no favourites to keep is no empty list; a pull tries again.
     content = (
-      <ScrollView contentContainerStyle={styles.line} refreshControl={pull}>
-        <TextCustom style={listStyles.notice}>
-          {favorites.phase === 'failed' ? texts.favoritesFailed : t('alerts', 'emptyFav')}
-        </TextCustom>
-      </ScrollView>
+      <PullableNotice
+        text={favorites.phase === 'failed' ? texts.favoritesFailed : t('alerts', 'emptyFav')}
+        pull={pull}
+      />
     );
   }
 
@@ -102,7 +101,3 @@ export default function Favorites() {
     </Wrapper>
   );
 }
-
-const styles = StyleSheet.create({
-  line: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-});

@@ -22,13 +22,13 @@ import { useAppTexts } from '../../i18n/appText';
 import { retryPack, usePackFailed } from '../../i18n/packLoad';
 import { useText } from '../../i18n/text';
 import { navigateByName } from '../../navigation/navigateByName';
-import type { HomeStackParamList } from '../../navigation/types';
+import { type HomeStackParamList, isRouteId } from '../../navigation/types';
 import { deviceInfo } from '../../platform/device';
 import { GlobalContext } from '../../state/GlobalContext';
 import { type AdvertReply, fetchAdverts } from './advertApi';
-import { advertRow, listStyles, useOpenAdvert } from './advertList';
+import { advertRow, listStyles, PullableNotice, useOpenAdvert } from './advertList';
 import { Card } from './Card';
-import { hasPosition, type HomeRow, readHomeReply, type Record_, isRouteId } from './homeReply';
+import { hasPosition, type HomeRow, readHomeReply, type Record_ } from './homeReply';
 import { homeQuery } from './nearQuery';
 import { usePaging } from './usePaging';
 
@@ -156,17 +156,8 @@ export default function Home() {
 
   const pull = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
 
-  /** A line in place of the list, which a pull loads again. */
-  function pullableLine(text: string) {
-    return (
-      <ScrollView contentContainerStyle={styles.line} refreshControl={pull}>
-        <TextCustom style={listStyles.notice}>{text}</TextCustom>
-      </ScrollView>
-    );
-  }
-
   function body() {
-    if (!language && packFailed) return pullableLine(texts.packFailed);
+    if (!language && packFailed) return <PullableNotice text={texts.packFailed} pull={pull} />;
     if (!language || home.phase === 'loading' || home.phase === 'idle') {
       return (
         <View style={listStyles.middle}>
@@ -177,7 +168,7 @@ export default function Home() {
     if (maintenance) return notice(t('alerts', 'maintenance'));
     if (!hasPosition(location)) return notice(t('alerts', 'location'));
     // A failed load is no empty list.
-    if (home.phase === 'failed') return pullableLine(texts.offersFailed);
+    if (home.phase === 'failed') return <PullableNotice text={texts.offersFailed} pull={pull} />;
     if (tiles.length === 0 && paging.rows.length === 0) return notice(t('alerts', 'nears'));
     if (tiles.length === 0) {
       return (
@@ -233,7 +224,6 @@ function notice(text: string) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,9 +1,11 @@
 // What the three advert lists (Home, a category's list, the favourites) share: the row drawn from
 // an advert record, the callback that opens an advert's page, and the screens' look.
-import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ReactElement, useCallback } from 'react';
+import { type RefreshControlProps, ScrollView, StyleSheet } from 'react-native';
 
+import { TextCustom } from '../../components/TextCustom';
 import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
+import { isRouteId } from '../../navigation/types';
 import { AdItem } from './AdItem';
 import type { Record_ } from './homeReply';
 
@@ -17,7 +19,7 @@ export type OpenAdvert = (eventId: unknown) => void;
 export function useOpenAdvert(navigation: NavigationLike): OpenAdvert {
   return useCallback(
     (eventId: unknown) => {
-      if (typeof eventId !== 'string' && typeof eventId !== 'number') return;
+      if (!isRouteId(eventId)) return;
       navigateByName(navigation, 'Advert', { eventId });
     },
     [navigation],
@@ -39,6 +41,21 @@ export function advertRow(advert: Record_, onPress: OpenAdvert, border?: boolean
   );
 }
 
+/** A notice in place of the list that a pull (`refreshControl`) loads again. */
+export function PullableNotice({
+  text,
+  pull,
+}: {
+  text: string;
+  pull: ReactElement<RefreshControlProps>;
+}) {
+  return (
+    <ScrollView contentContainerStyle={listStyles.pullable} refreshControl={pull}>
+      <TextCustom style={listStyles.notice}>{text}</TextCustom>
+    </ScrollView>
+  );
+}
+
 export const listStyles = StyleSheet.create({
   wrapper: { padding: 0 },
   screen: { flex: 1 },
@@ -53,6 +70,8 @@ export const listStyles = StyleSheet.create({
   },
   /** A spinner or a notice in place of the list. */
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  /** The same inside a scroll view, so that it can be pulled. */
+  pullable: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   notice: { fontSize: 24, textAlign: 'center' },
   list: { alignItems: 'center', paddingBottom: 20 },
 });

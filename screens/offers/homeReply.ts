@@ -3,7 +3,6 @@
 // when the reply holds `categories` (an empty list counts), else the advert rows from `nears`;
 // an institutional record goes first in whichever list is built.
 import { isRecord } from '../../api/readReply';
-import type { RouteId } from '../../navigation/types';
 import type { LocationRecord } from '../../state/types';
 import { field, isPresent, listOf } from '../../hooks/replyRules';
 
@@ -48,9 +47,4 @@ export function readHomeReply(reply: unknown): HomeReply {
 /** Whether the search point is usable: both coordinates set and neither 0. */
 export function hasPosition(location: LocationRecord | undefined): boolean {
   return isPresent(location?.coordinates?.lat) && isPresent(location?.coordinates?.lng);
-}
-
-/** Whether a server id can go on as a route parameter: a number or a text, unchanged. */
-export function isRouteId(value: unknown): value is RouteId {
-  return typeof value === 'number' || typeof value === 'string';
 }

@@ -2,11 +2,11 @@
 import { isFailure } from '../../api/endpoint';
 import { isRecord } from '../../api/readReply';
 import { isPresent } from '../../hooks/replyRules';
-import type { RouteId } from '../../navigation/types';
+import { isRouteId, type RouteId } from '../../navigation/types';
 
 /** An id as the server sent it (a number or a text); anything else is no id. */
 export function routeIdOf(value: unknown): RouteId | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+  return isRouteId(value) ? value : undefined;
 }
 
 /** What the route parameters say the screen shows. */

@@ -234,8 +234,8 @@ describe('Promo delete', () => {
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Advert']);
   });
 
-  // Work that ends after the user went on never moves them: the detail alone leaves its stack.
-  it('a delete that ends after the advert was opened leaves the advert in front', async () => {
+  /** The detail shown, and its delete pressed with the reply held. */
+  async function pressDeleteHeld() {
     const { api, open } = renderPromo(params);
     api.queue('getPromo.php', detail);
     open();
@@ -244,6 +244,12 @@ describe('Promo delete', () => {
     api.queue('deletePromo.php', reply.promise);
     fireEvent.press(button('Delete')!);
     await settle();
+    return reply;
+  }
+
+  // Work that ends after the user went on never moves them: the detail alone leaves its stack.
+  it('a delete that ends after the advert was opened leaves the advert in front', async () => {
+    const reply = await pressDeleteHeld();
     fireEvent.press(button('View advert')!);
     expect(tree.current()).toEqual({ name: 'Advert', params: { eventId: 5 } });
     reply.resolve({ result: 'ok' });
@@ -253,14 +259,7 @@ describe('Promo delete', () => {
   });
 
   it('a delete that ends after the detail was left changes nothing', async () => {
-    const { api, open } = renderPromo(params);
-    api.queue('getPromo.php', detail);
-    open();
-    await settle();
-    const reply = deferred();
-    api.queue('deletePromo.php', reply.promise);
-    fireEvent.press(button('Delete')!);
-    await settle();
+    const reply = await pressDeleteHeld();
     act(() => navigationRef.goBack());
     reply.resolve({ result: 'ok' });
     await settle();

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { type Failure, toFailure } from '../api/endpoint';
@@ -22,6 +22,7 @@ function setUp(options: Partial<ScreenLoadOptions<Reply>> = {}, state?: Partial<
   const pending: Pending[] = [];
   const applied: LoadOutcome<Reply>[] = [];
   const starts: AppState[] = [];
+  const renders: string[] = [];
   function Screen({ dep }: { dep: number }) {
     const load = useScreenLoad<Reply>({
       request: (store) => {
@@ -35,6 +36,10 @@ function setUp(options: Partial<ScreenLoadOptions<Reply>> = {}, state?: Partial<
       },
       auto: { deps: [dep] },
       ...options,
+    });
+    // What each committed render drew.
+    useLayoutEffect(() => {
+      renders.push(`${dep} ${load.phase}`);
     });
     return (
       <>
@@ -72,7 +77,7 @@ function setUp(options: Partial<ScreenLoadOptions<Reply>> = {}, state?: Partial<
     store.dispatched.filter(
       (a) => a.type === 'CHANGE_NOTIFICATIONS' || a.type === 'CHANGE_PROMOTIONS',
     );
-  return { ...store, pending, applied, starts, press, answer, counts };
+  return { ...store, pending, applied, starts, renders, press, answer, counts };
 }
 
 const REPLY = { nears: [], pendingNotifications: 2, pendingPromotions: '3' };
@@ -86,6 +91,15 @@ describe('a screen load', () => {
     expect(s.pending).toHaveLength(2);
     await s.answer(1, REPLY);
     expect(screen.getByText('loaded')).toBeTruthy();
+  });
+
+  it('shows a change as loading from the first render that brings it', async () => {
+    const s = setUp();
+    await s.answer(0, REPLY);
+    s.renders.length = 0;
+    s.press('change');
+    expect(s.renders[0]).toBe('1 loading');
+    expect(s.renders).not.toContain('1 loaded');
   });
 
   it('takes the store as it is when the load starts', async () => {

@@ -79,6 +79,10 @@ export interface ScreenLoad {
   run: () => Promise<void>;
 }
 
+function sameValues(a: readonly unknown[] | undefined, b: readonly unknown[]): boolean {
+  return a !== undefined && a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
 export function useScreenLoad<R>(options: ScreenLoadOptions<R>): ScreenLoad {
   const [state, dispatch] = useContext(GlobalContext);
   const storeRef = useLatestRef(state);
@@ -91,6 +95,13 @@ export function useScreenLoad<R>(options: ScreenLoadOptions<R>): ScreenLoad {
   const [phase, setPhase] = useState<LoadPhase>(() =>
     auto && (auto.deps || auto.focus) && enabled ? 'loading' : 'idle',
   );
+  // A change of `deps` shows as loading from the render that brings it, not only once the load's
+  // effect has run: the screen never draws the last load's outcome as if it were for the new values.
+  const [depsSeen, setDepsSeen] = useState(auto?.deps);
+  if (auto?.deps && !sameValues(depsSeen, auto.deps)) {
+    setDepsSeen(auto.deps);
+    if (enabled) setPhase('loading');
+  }
 
   const run = useCallback(async () => {
     const isLatest = latest.start();

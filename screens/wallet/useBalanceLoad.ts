@@ -3,7 +3,6 @@ import { useContext, useState } from 'react';
 import { getRequestCredentials } from '../../api/requestCredentials';
 import { useScreenLoad } from '../../hooks/useScreenLoad';
 import { GlobalContext } from '../../state/GlobalContext';
-import type { UserRecord } from '../../state/types';
 import { balanceBody, type BalanceReply, fetchBalance, readBalance } from './walletApi';
 import { failureMessage } from './walletText';
 
@@ -19,8 +18,6 @@ export interface BalanceLoad {
 }
 
 interface Held {
-  /** The user record the balance was loaded for. */
-  user: UserRecord | null;
   balance: unknown;
   userCode: string;
 }
@@ -32,11 +29,11 @@ interface Held {
  */
 export function useBalanceLoad(): BalanceLoad {
   const [{ user }] = useContext(GlobalContext);
-  const [held, setHeld] = useState<Held>({ user, balance: undefined, userCode: '' });
+  const [held, setHeld] = useState<Held>({ balance: undefined, userCode: '' });
 
   const { phase } = useScreenLoad<BalanceReply>({
     request: async (store) => {
-      setHeld({ user: store.user, balance: undefined, userCode: '' });
+      setHeld({ balance: undefined, userCode: '' });
       const credentials = await getRequestCredentials(store.user, store.statusSession);
       return fetchBalance(balanceBody(credentials));
     },
@@ -52,8 +49,8 @@ export function useBalanceLoad(): BalanceLoad {
   });
 
   if (!user) return { loading: false, balance: undefined, userCode: '', failed: false };
-  // A record the load has not started for yet waits as a load under way does.
-  if (held.user !== user || phase === 'loading' || phase === 'idle') {
+  // A replaced record shows as loading from its first render on (the hook's phase follows it).
+  if (phase === 'loading' || phase === 'idle') {
     return { loading: true, balance: undefined, userCode: '', failed: false };
   }
   return {

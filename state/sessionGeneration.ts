@@ -1,8 +1,12 @@
-// The sign-in generation: a count that every log-out moves on. Work that writes the session or the
-// user record after a wait (a reply, a storage read, a credential write) takes a mark before it
-// starts and checks it right before each write; once the user has logged out, the mark is stale
-// and the late result is dropped. A log-out is thereby final: nothing that was in flight when it
-// began can sign the user back in or store the record again.
+// The sign-in generation: a count that every log-out and every new sign-in moves on. Work that
+// writes the session or the user record after a wait (a reply, a storage read, a credential write)
+// takes a mark before it starts and checks it right before each write; once the user has logged
+// out, or someone has signed in since, the mark is stale and the late result is dropped. A log-out
+// is thereby final, and a sign-in is the only one: nothing that was in flight when either began
+// can sign the user back in, take over the newer session or store the record again.
+//
+// Screens never use this module themselves: actions go through `useAction` and loads through
+// `useScreenLoad` (hooks/), and the session through state/session.
 //
 //   const mark = markSession();              // when the work starts (the press, the focus)
 //   const reply = await someCall(body);
@@ -28,7 +32,7 @@ export function markSession(): SessionMark {
   return { generation };
 }
 
-/** Whether no log-out has begun since the mark was taken. */
+/** Whether no log-out has begun, and no new session has started, since the mark was taken. */
 export function isSessionCurrent(mark: SessionMark): boolean {
   return mark.generation === generation;
 }
@@ -36,4 +40,13 @@ export function isSessionCurrent(mark: SessionMark): boolean {
 /** Ends the current generation: every mark taken before now is stale. */
 export function endSession(): void {
   generation += 1;
+}
+
+/**
+ * A new session is about to be written: like a log-out, it makes every mark taken before it stale,
+ * so an older attempt that lands later cannot take over. Gives the new session's own mark.
+ */
+export function beginSession(): SessionMark {
+  generation += 1;
+  return { generation };
 }

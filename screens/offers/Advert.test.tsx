@@ -83,7 +83,7 @@ const advert = {
   promotions: [promo],
 };
 
-function renderAdvert(eventId: unknown = 501) {
+function renderAdvert(eventId: unknown = 501, state: object = signedIn) {
   const api = stubServer();
   const view = renderNavigation(
     <Stack.Navigator>
@@ -91,14 +91,14 @@ function renderAdvert(eventId: unknown = 501) {
       <Stack.Screen name="Advert" component={Advert} />
       <Stack.Screen name="Promo" component={ShowParams} />
     </Stack.Navigator>,
-    { state: signedIn },
+    { state },
   );
   const open = () => tree.navigate('Advert', { eventId });
   return { api, view, open };
 }
 
-async function shown(reply: object = advert, eventId: unknown = 501) {
-  const opened = renderAdvert(eventId);
+async function shown(reply: object = advert, eventId: unknown = 501, state: object = signedIn) {
+  const opened = renderAdvert(eventId, state);
   opened.api.queue('getEvent.php', reply);
   opened.open();
   await settle();
@@ -155,13 +155,17 @@ describe('Advert, loading', () => {
     expect(screen.queryByText('Current promotions')).toBeNull();
   });
 
-  it('waits for the pack and the slab face before drawing its texts', async () => {
-    jest.mocked(useAppFonts).mockReturnValue(false);
-    const { view } = await shown();
+  it.each([
+    ['the language pack', { ...signedIn, language: null }, true],
+    ['the slab face', signedIn, false],
+  ])('keeps its spinner until %s is there, then draws its texts', async (_what, state, fonts) => {
+    jest.mocked(useAppFonts).mockReturnValue(fonts);
+    const { view } = await shown(advert, 501, state);
     expect(spinner()).toBeOnTheScreen();
     expect(screen.queryByText('Casa Sol')).toBeNull();
     jest.mocked(useAppFonts).mockReturnValue(true);
     view.dispatch({ type: 'CHANGE_LANGUAGE', payload: { ...pack } });
+    expect(spinner()).toBeNull();
     expect(screen.getByRole('header', { name: 'Casa Sol' })).toBeOnTheScreen();
   });
 

@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '../../config/buildSettings';
-import { Logo } from '../../components/Logo';
+import { Logo } from '../../assets/logo/Logo';
 import { TextCustom } from '../../components/TextCustom';
 import { Wrapper } from '../../components/Wrapper';
 import { isLanguagePack } from '../../i18n/language';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useState, type ReactElement } from 'react';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { namedPicture } from './drawingAccess';
+import { namedPicture } from '../../components/drawingAccess';
 import { loadLogoPaths } from './logoLoader';
 
 // The logo stands for the product: screen readers read it as one picture with the product's name.

@@ -113,6 +113,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // A double cast (`x as unknown as T`) hides a type that is wrong: type the value, or narrow it.
+    files: FLOORS.flat()
+      .filter((folder) => folder !== 'screens')
+      .map((folder) => `${folder}/**/*.{ts,tsx}`),
+    ignores: TEST_CODE,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "TSAsExpression[expression.type='TSAsExpression'][expression.typeAnnotation.type='TSUnknownKeyword']",
+          message: 'No double cast: type the value from its source, or narrow it with a check.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take `use` and an empty first argument by design.
     files: ['e2e/**/*.ts', 'playwright.config.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -113,6 +113,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Navigators and screens may import each other's folders, so no file of theirs may come back
+    // round to itself through the other.
+    files: ['navigation/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}'],
+    ignores: TEST_CODE,
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     // A double cast (`x as unknown as T`) hides a type that is wrong: type the value, or narrow it.
     files: FLOORS.flat()
       .filter((folder) => folder !== 'screens')

@@ -7,7 +7,12 @@ const root = path.resolve(__dirname, '..');
 // Handed over as it is: ESLint's own loading of the file needs an import() that Jest does not run.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../eslint.config.js');
-const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  // The cycle rule reads the linted file from disk, and these probes are texts only.
+  overrideConfig: [...config, { rules: { 'import/no-cycle': 'off' } }],
+});
 
 async function complaints(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });

@@ -5,8 +5,8 @@ import { jsonReply, networkFailure, stubFetch, textReply } from '../jest/fetchSt
 import { mockLocale } from '../platform/locale/mock';
 import { handlerLanguage, isLanguagePack, setNewLanguage } from './language';
 
-jest.mock('../app/settings', () => ({
-  ...jest.requireActual('../app/settings'),
+jest.mock('../config/buildSettings', () => ({
+  ...jest.requireActual('../config/buildSettings'),
   BASE_URL: 'https://api.test/',
 }));
 

@@ -1,4 +1,4 @@
-import { BASE_URL } from '../app/settings';
+import { BASE_URL } from '../config/buildSettings';
 
 // A stand-in for the server at the fetch boundary. Every request is recorded. Each route is an
 // endpoint name (by default the last part of the address, e.g. "init.php"); the replies given with

@@ -56,7 +56,7 @@ jest.mock('../navigation/screenLoaders', () => {
 });
 
 // Jest runs no import(): the logo's paths, loaded after the first paint, come from a plain require.
-jest.mock('../components/logoLoader', () => ({
+jest.mock('../assets/logo/logoLoader', () => ({
   loadLogoPaths: async () => jest.requireActual('../assets/logo/logoPaths'),
 }));
 

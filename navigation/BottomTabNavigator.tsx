@@ -36,7 +36,7 @@ interface TabEntry {
 export const tabs: readonly TabEntry[] = [
   {
     name: 'HomeStack',
-    component: HomeStackNavigator as ComponentType<never>,
+    component: HomeStackNavigator,
     labelKey: 'near',
     fallback: 'Home',
     icon: HomeTabIcon,
@@ -44,7 +44,7 @@ export const tabs: readonly TabEntry[] = [
   },
   {
     name: 'LocationStack',
-    component: LocationStackNavigator as ComponentType<never>,
+    component: LocationStackNavigator,
     labelKey: 'location',
     fallback: 'Location',
     icon: LocationTabIcon,
@@ -52,7 +52,7 @@ export const tabs: readonly TabEntry[] = [
   },
   {
     name: 'FavoritesStack',
-    component: FavoritesStackNavigator as ComponentType<never>,
+    component: FavoritesStackNavigator,
     labelKey: 'favorites',
     fallback: 'Favorites',
     icon: FavoritesTabIcon,
@@ -60,7 +60,7 @@ export const tabs: readonly TabEntry[] = [
   },
   {
     name: 'Wallets',
-    component: WalletStackNavigator as ComponentType<never>,
+    component: WalletStackNavigator,
     labelKey: 'wallet',
     fallback: 'Wallet',
     icon: WalletTabIcon,

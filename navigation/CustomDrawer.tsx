@@ -95,7 +95,7 @@ export interface CustomDrawerProps {
 /** The side menu: two inboxes with their counts, settings, about and log-out. */
 export function CustomDrawer({ navigation: given }: CustomDrawerProps) {
   const [{ language, notifications, promotions }, dispatch] = useContext(GlobalContext);
-  const fallback = useNavigation() as unknown as NavigationLike;
+  const fallback = useNavigation();
   const navigation = given ?? fallback;
   const actions = useMemo(
     () => drawerMenuItems.map((item) => () => item.action(navigation, dispatch)),
@@ -104,13 +104,7 @@ export function CustomDrawer({ navigation: given }: CustomDrawerProps) {
   // While the drawer is closed its rows sit off screen: screen readers and the keyboard skip them.
   const hidden = useContext(DrawerStatusContext) === 'closed';
   const rowsRef = useRef<View>(null);
-  const close = useCallback(
-    () =>
-      (navigation as unknown as { dispatch(a: object): void }).dispatch(
-        DrawerActions.closeDrawer(),
-      ),
-    [navigation],
-  );
+  const close = useCallback(() => navigation.dispatch(DrawerActions.closeDrawer()), [navigation]);
   useMenuKeyboard(rowsRef, !hidden, close);
   return (
     <Wrapper hideBorderTop style={styles.wrapper}>

@@ -45,9 +45,7 @@ export function DrawerMenuButton({ navigation, size }: DrawerMenuButtonProps) {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={badge ? `${menu}, ${badge}` : menu}
-      onPress={() =>
-        (navigation as { dispatch(a: object): void }).dispatch(DrawerActions.openDrawer())
-      }
+      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
     >
       <MenuIcon width={35} height={35} />
       {badge !== null && (

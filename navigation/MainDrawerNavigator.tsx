@@ -7,7 +7,7 @@ import { pushService, type IncomingMessage } from '../platform/push';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { CustomDrawer } from './CustomDrawer';
 import { useInert } from './menuKeyboard';
-import { navigateByName, type NavigationLike } from './navigateByName';
+import { navigateByName } from './navigateByName';
 import { PushPopup, type PushMessage } from './PushPopup';
 import type { DrawerParamList } from './types';
 
@@ -36,7 +36,7 @@ function BehindMenu() {
  */
 export function MainDrawerNavigator() {
   // Outside any screen, this is the navigation container's own navigation object.
-  const container = useNavigation() as unknown as NavigationLike;
+  const container = useNavigation();
   const [held, setHeld] = useState<Partial<IncomingMessage>>({});
   const [visible, setVisible] = useState(false);
 
@@ -75,9 +75,7 @@ export function MainDrawerNavigator() {
       <Drawer.Navigator
         initialRouteName="TabNavigator"
         screenOptions={SCREEN_OPTIONS}
-        drawerContent={(props) => (
-          <CustomDrawer navigation={props.navigation as unknown as NavigationLike} />
-        )}
+        drawerContent={(props) => <CustomDrawer navigation={props.navigation} />}
       >
         <Drawer.Screen name="TabNavigator" component={BehindMenu} />
       </Drawer.Navigator>

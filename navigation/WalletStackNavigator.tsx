@@ -3,10 +3,10 @@ import { useContext, useMemo } from 'react';
 
 import { isDeviceAuthorized } from '../screens/wallet/walletApi';
 import { GlobalContext } from '../state/GlobalContext';
+import type { TabScreenProps } from './appNavigation';
 import { LoadingWallet } from './LoadingWallet';
 import { lazyScreen } from './lazyScreen';
 import { screenLayout } from './ScreenBoundary';
-import type { NavigationLike } from './navigateByName';
 import { routeHeader, stackScreenOptions } from './stackScreenOptions';
 import type { WalletStackParamList } from './types';
 import { useDeviceCheck } from './useDeviceCheck';
@@ -20,21 +20,12 @@ const Wallet = lazyScreen('Wallet');
 
 const Stack = createNativeStackNavigator<WalletStackParamList>();
 
-type Unsubscribe = () => void;
-
-export interface WalletStackProps {
-  /** The navigation object of the tab route "Wallets". */
-  navigation: NavigationLike & {
-    addListener(event: 'focus' | 'blur', listener: () => void): Unsubscribe;
-  };
-}
-
 /**
  * The wallet tab's stack. Each time the tab comes into view it asks the server whether this device
  * may use the wallet; until the first answer it shows a loading screen, then the wallet while the
  * user record authorises the device, or else the device verification screen.
  */
-export function WalletStackNavigator({ navigation }: WalletStackProps) {
+export function WalletStackNavigator({ navigation }: TabScreenProps<'Wallets'>) {
   const [state] = useContext(GlobalContext);
   const ready = useDeviceCheck();
 

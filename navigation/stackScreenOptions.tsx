@@ -9,11 +9,11 @@ import type { NavigationLike } from './navigateByName';
 export function stackScreenOptions({
   navigation,
 }: {
-  navigation: unknown;
+  navigation: NavigationLike;
 }): NativeStackNavigationOptions {
   return {
     headerShown: true,
-    headerTitle: () => <FenroButton navigation={navigation as NavigationLike} />,
+    headerTitle: () => <FenroButton navigation={navigation} />,
     headerTitleAlign: 'center',
     headerTitleStyle: { fontWeight: 'bold' },
     headerTintColor: ACCENT,

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import { isRecord, textOf } from '../../api/readReply';
 import { isFailure } from '../../api/endpoint';
-import { Logo } from '../../components/Logo';
+import { Logo } from '../../assets/logo/Logo';
 import { TextCustom } from '../../components/TextCustom';
 import { Wrapper } from '../../components/Wrapper';
 import { useText } from '../../i18n/text';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/buildSettings';
 import { deferred, settle } from '../../jest/render';
 import { jsonReply, stubFetch, type RecordedRequest } from '../../jest/fetchStub';
 import { renderNavigation, tree } from '../../jest/renderNavigation';

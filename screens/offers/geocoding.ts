@@ -5,7 +5,7 @@ import { type Failure, toFailure } from '../../api/endpoint';
 import { post } from '../../api/post';
 import { isRecord } from '../../api/readReply';
 import { wellFormed } from '../../api/textSafety';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/buildSettings';
 
 /**
  * The geocoding address for a place id; both query values are encoded, each made well-formed first

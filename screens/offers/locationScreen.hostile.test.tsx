@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/buildSettings';
 import { jsonReply } from '../../jest/fetchStub';
 import { hostileReply, SCREEN_TIMEOUT } from '../../jest/hostile';
 import { assertHostileScreen, replierOf } from '../../jest/hostileScreen';

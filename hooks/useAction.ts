@@ -43,6 +43,12 @@ export interface ActionRun {
    * is no record. Gives the record written.
    */
   updateUser(fields: Partial<UserRecord>): Promise<UserRecord | null>;
+  /**
+   * Claims this run's answer as the one that holds, for actions whose runs overlap and whose
+   * latest-started answer counts (not the latest press): true unless a run started later has
+   * already claimed; once this run has claimed, no earlier run can.
+   */
+  claim(): boolean;
 }
 
 export interface ActionOptions<A extends unknown[]> {
@@ -87,6 +93,7 @@ export function useAction<A extends unknown[]>(
   const optionsRef = useLatestRef(options);
   const mounted = useMountedRef();
   const presses = useRef(0);
+  const claimed = useRef(0);
   // The keys of the runs under way; the marks live in a ref, so no render or store change clears them.
   const running = useRef(new Map<unknown, number>());
   const [runningKeys, setRunningKeys] = useState<ReadonlyMap<unknown, number>>(new Map());
@@ -116,6 +123,11 @@ export function useAction<A extends unknown[]>(
           dispatch({ type: CHANGE_USER, payload: next });
           await setUserData(next);
           return next;
+        },
+        claim: () => {
+          if (press < claimed.current) return false;
+          claimed.current = press;
+          return true;
         },
       };
       const count = (step: number) => {

@@ -34,6 +34,8 @@ export interface ActionRun {
    * navigates, leaves, draws or stores.
    */
   current(): boolean;
+  /** No later press of this action has begun (whether or not the screen is still there). */
+  isLatest(): boolean;
   /** The store as it is now, not as it was at the press. */
   store(): AppState;
   dispatch: Dispatch;
@@ -114,6 +116,7 @@ export function useAction<A extends unknown[]>(
           mounted.current &&
           (!latest || press === presses.current) &&
           (!target || Object.is(optionsRef.current.target?.(), aim)),
+        isLatest: () => press === presses.current,
         store: getState,
         dispatch,
         updateUser: async (fields) => {

@@ -8,6 +8,7 @@ import { markPackFailed, retryPack } from '../i18n/packLoad';
 import { AuthStackNavigator } from '../navigation/AuthStackNavigator';
 import { MainDrawerNavigator } from '../navigation/MainDrawerNavigator';
 import { navigationRef } from '../navigation/navigationRef';
+import { AppBoundary } from '../navigation/ScreenBoundary';
 import { locationService } from '../platform/location';
 import { splashService } from '../platform/splash';
 import { CHANGE_LANGUAGE, CHANGE_LOCATION } from '../state/actionTypes';
@@ -162,7 +163,11 @@ export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
   return (
     <>
       <StatusBar barStyle={Platform.OS === 'android' ? 'light-content' : 'dark-content'} />
-      <NavigationContainer ref={navigationRef}>{tree}</NavigationContainer>
+      {/* The last guard holds the navigation alone: its way back draws the shell afresh on the
+          home tab, while the start-up work above and the store keep the language and session. */}
+      <AppBoundary>
+        <NavigationContainer ref={navigationRef}>{tree}</NavigationContainer>
+      </AppBoundary>
       <Toast config={toastConfig} />
     </>
   );

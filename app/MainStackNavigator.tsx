@@ -8,19 +8,14 @@ import { markPackFailed, retryPack } from '../i18n/packLoad';
 import { AuthStackNavigator } from '../navigation/AuthStackNavigator';
 import { MainDrawerNavigator } from '../navigation/MainDrawerNavigator';
 import { navigationRef } from '../navigation/navigationRef';
-import { credentialStore } from '../platform/credentials';
+import { AppBoundary } from '../navigation/ScreenBoundary';
 import { locationService } from '../platform/location';
 import { splashService } from '../platform/splash';
-import {
-  CHANGE_LANGUAGE,
-  CHANGE_LOCATION,
-  CHANGE_STATUS_SESSION,
-  CHANGE_USER,
-} from '../state/actionTypes';
+import { CHANGE_LANGUAGE, CHANGE_LOCATION } from '../state/actionTypes';
 import { GlobalContext } from '../state/GlobalContext';
-import { isSessionCurrent, markSession, type SessionMark } from '../state/sessionGeneration';
+import { restoreSession } from '../state/session';
 import type { SessionCredentials } from '../state/types';
-import { getJsonData, getUserData } from '../storage';
+import { getJsonData } from '../storage';
 import { toastConfig } from './toastConfig';
 
 export { toastConfig } from './toastConfig';
@@ -62,39 +57,11 @@ export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
     if (isLanguagePack(language)) markPackFailed(false);
   }, [language]);
 
-  // The stored user record may arrive after the signed-in tree shows; its screens load again then.
-  // A log-out that begins meanwhile wins: neither the session nor the record comes back.
-  const loadUser = useCallback(
-    (mark: SessionMark) => {
-      void getUserData().then((user) => {
-        if (isSessionCurrent(mark)) dispatch({ type: CHANGE_USER, payload: user ?? null });
-      });
-    },
-    [dispatch],
-  );
-
-  const restoreSession = useCallback(() => {
-    const mark = markSession();
-    credentialStore
-      .getCredentials()
-      .then(
-        (entry) => {
-          if (!entry || !isSessionCurrent(mark)) return;
-          // The store first, in the same step as the gate, so that the signed-in tree never sees
-          // a store without the session.
-          dispatch({
-            type: CHANGE_STATUS_SESSION,
-            payload: { sessionId: entry.username, key: entry.password },
-          });
-          setSignedIn(true);
-          loadUser(mark);
-        },
-        (error: unknown) => {
-          console.log("Keychain couldn't be accessed!", error);
-        },
-      )
-      .finally(() => setSessionPending(false));
-  }, [dispatch, loadUser]);
+  // A stored session opens the signed-in tree in the same step as it reaches the store, so that
+  // the signed-in tree never sees a store without the session.
+  const restore = useCallback(() => {
+    void restoreSession(dispatch, () => setSignedIn(true)).finally(() => setSessionPending(false));
+  }, [dispatch]);
 
   const checkPermission = useCallback(() => {
     locationService.requestPermission().then(
@@ -102,8 +69,8 @@ export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
       () => setLocationGranted(false),
     );
     // Not waiting for the answer.
-    restoreSession();
-  }, [restoreSession]);
+    restore();
+  }, [restore]);
 
   // The loader's answer: a pack goes into the store. Anything else (a failure, a record without
   // texts) falls back on the pack stored by an earlier start, if there is one.
@@ -196,7 +163,11 @@ export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
   return (
     <>
       <StatusBar barStyle={Platform.OS === 'android' ? 'light-content' : 'dark-content'} />
-      <NavigationContainer ref={navigationRef}>{tree}</NavigationContainer>
+      {/* The last guard holds the navigation alone: its way back draws the shell afresh on the
+          home tab, while the start-up work above and the store keep the language and session. */}
+      <AppBoundary>
+        <NavigationContainer ref={navigationRef}>{tree}</NavigationContainer>
+      </AppBoundary>
       <Toast config={toastConfig} />
     </>
   );

@@ -34,6 +34,8 @@ export interface ActionRun {
    * navigates, leaves, draws or stores.
    */
   current(): boolean;
+  /** No later press of this action has begun (whether or not the screen is still there). */
+  isLatest(): boolean;
   /** The store as it is now, not as it was at the press. */
   store(): AppState;
   dispatch: Dispatch;
@@ -43,6 +45,12 @@ export interface ActionRun {
    * is no record. Gives the record written.
    */
   updateUser(fields: Partial<UserRecord>): Promise<UserRecord | null>;
+  /**
+   * Claims this run's answer as the one that holds, for actions whose runs overlap and whose
+   * latest-started answer counts (not the latest press): true unless a run started later has
+   * already claimed; once this run has claimed, no earlier run can.
+   */
+  claim(): boolean;
 }
 
 export interface ActionOptions<A extends unknown[]> {
@@ -87,6 +95,7 @@ export function useAction<A extends unknown[]>(
   const optionsRef = useLatestRef(options);
   const mounted = useMountedRef();
   const presses = useRef(0);
+  const claimed = useRef(0);
   // The keys of the runs under way; the marks live in a ref, so no render or store change clears them.
   const running = useRef(new Map<unknown, number>());
   const [runningKeys, setRunningKeys] = useState<ReadonlyMap<unknown, number>>(new Map());
@@ -107,6 +116,7 @@ export function useAction<A extends unknown[]>(
           mounted.current &&
           (!latest || press === presses.current) &&
           (!target || Object.is(optionsRef.current.target?.(), aim)),
+        isLatest: () => press === presses.current,
         store: getState,
         dispatch,
         updateUser: async (fields) => {
@@ -116,6 +126,11 @@ export function useAction<A extends unknown[]>(
           dispatch({ type: CHANGE_USER, payload: next });
           await setUserData(next);
           return next;
+        },
+        claim: () => {
+          if (press < claimed.current) return false;
+          claimed.current = press;
+          return true;
         },
       };
       const count = (step: number) => {

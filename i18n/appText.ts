@@ -40,6 +40,7 @@ const TEXTS = {
     packFailed: 'Fenro could not reach its server. Pull down or come back to try again.',
     screenFailed: 'Something went wrong on this screen.',
     backHome: 'Back to Home',
+    settingsNotSaved: 'Your settings could not be saved.',
     // Names of shell controls the pack has no text for.
     close: 'Close',
     menu: 'Menu',
@@ -78,6 +79,7 @@ const TEXTS = {
       'Fenro no pudo conectar con su servidor. Desliza hacia abajo o vuelve para reintentar.',
     screenFailed: 'Algo salió mal en esta pantalla.',
     backHome: 'Volver al inicio',
+    settingsNotSaved: 'No se pudieron guardar tus ajustes.',
     close: 'Cerrar',
     menu: 'Menú',
     pictures: 'Imágenes',

@@ -126,12 +126,12 @@ describe('a reply whose data holds no sections', () => {
 });
 
 describe('setNewLanguage', () => {
-  it('posts the code and version, then stores and gives a pack', async () => {
+  it('posts the code and version, then gives a pack, leaving the stored one to its caller', async () => {
     await AsyncStorage.setItem('locale', JSON.stringify(spanish));
     const api = stubFetch({ 'init.php': jsonReply(english) });
     await expect(setNewLanguage({ language: 'en', version: 0 })).resolves.toEqual(english);
     expect(api.requests[0].body).toBe('{"language":"en","version":0}');
-    expect(await storedLocale()).toEqual(english);
+    expect(await storedLocale()).toEqual(spanish);
   });
 
   it('gives nothing and stores nothing for a reply without texts', async () => {

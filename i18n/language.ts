@@ -57,8 +57,9 @@ export async function handlerLanguage(): Promise<LanguagePack | LanguageRequest 
 }
 
 /**
- * Asks for the pack of another language. Stores and gives the reply when it has texts, gives
- * undefined otherwise; on a failed exchange reports it and gives the failure.
+ * Asks for the pack of another language. Gives the reply when it has texts, undefined otherwise;
+ * on a failed exchange reports it and gives the failure. Stores nothing: the caller stores the pack
+ * it puts in force (`storeLanguagePack`), so that a pack that came too late is not kept either.
  */
 export function setNewLanguage(
   request: LanguageRequest,
@@ -66,10 +67,11 @@ export function setNewLanguage(
   return callEndpoint(
     'init.php',
     { language: request.language, version: request.version },
-    (reply) => {
-      if (!isLanguagePack(reply)) return undefined;
-      void storeData(LOCALE_KEY, reply);
-      return reply;
-    },
+    (reply) => (isLanguagePack(reply) ? reply : undefined),
   );
+}
+
+/** Stores a pack under "locale" for the next start (not waited for, never rejects). */
+export function storeLanguagePack(pack: LanguagePack): void {
+  void storeData(LOCALE_KEY, pack);
 }

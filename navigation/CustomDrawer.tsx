@@ -22,29 +22,15 @@ import {
 import { SIDE_MENU_BACKGROUND } from '../components/theme';
 import { Wrapper } from '../components/Wrapper';
 import { text } from '../i18n/text';
-import { credentialStore } from '../platform/credentials';
-import { CHANGE_STATUS_SESSION } from '../state/actionTypes';
 import { GlobalContext } from '../state/GlobalContext';
-import { endSession } from '../state/sessionGeneration';
+import { logOut } from '../state/session';
 import type { Dispatch } from '../state/types';
-import { removeUserData } from '../storage';
 import { DrawerItem } from './DrawerItem';
 import { useMenuKeyboard } from './menuKeyboard';
 import { navigateByName, type NavigationLike } from './navigateByName';
 
-/**
- * Ends the session on this device: the credential entry, then the stored user record, then an empty
- * session in the store (the session gate then shows the signed-out tree). No server call. The
- * sign-in generation ends first, so that nothing still in flight writes the record or the session
- * back while the entry is being cleared.
- */
-export async function logOut(dispatch: Dispatch): Promise<void> {
-  endSession();
-  await credentialStore.resetCredentials();
-  // A storage failure here still ends the session; a credential failure above does not.
-  await removeUserData();
-  dispatch({ type: CHANGE_STATUS_SESSION, payload: { sessionId: '', key: '' } });
-}
+/** The side menu's log-out (see state/session): the session ends once the entry is cleared. */
+export { logOut };
 
 export interface DrawerMenuItem {
   id: number;

@@ -43,7 +43,6 @@ export default function Advert() {
   const load = useScreenLoad<AdvertReply>({
     request: async (store) => fetchAd(await advertBody(store, eventId)),
     counts: true,
-    rulesAfterLeave: true,
     apply: (outcome) => {
       const next = outcome.kind === 'reply' ? readLoadReply(outcome.reply) : null;
       setOnShow(next);

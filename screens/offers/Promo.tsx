@@ -82,7 +82,6 @@ export default function Promo() {
     // The counts of every completion, a failure's included; a reply that lands after the detail
     // was left still runs the log-out and the counts.
     counts: true,
-    rulesAfterLeave: true,
     auto: { deps: [requestKey], enabled: requestKey !== null },
   });
 

@@ -59,7 +59,7 @@ describe('Transfer: balance', () => {
 
   it.each([
     ['a reply without a balance', { userCode: 'FEN-1001' }],
-    ['a balance of 0', { balance: 0, userCode: 'FEN-1001' }],
+    ['a balance of false', { balance: false, userCode: 'FEN-1001' }],
     ['a failed call', new Error('offline')],
   ])('leaves the spinner after %s, with an empty balance and a failure line', async (_w, reply) => {
     api.route('getBalance.php', []);

@@ -63,6 +63,11 @@ export interface ActionOptions<A extends unknown[]> {
   latest?: boolean;
   /** What the screen shows now (a message id and kind); a run is current only while it is the same. */
   target?: () => unknown;
+  /**
+   * What a press is for, from its arguments (the code a scan put in the field before the screen
+   * has drawn it), in place of what `target` gives at the press.
+   */
+  aim?: (...args: A) => unknown;
   /** The failure branch: after the log line, for a message of the screen's own. */
   onError?: (error: unknown, act: ActionRun) => void;
 }
@@ -102,12 +107,12 @@ export function useAction<A extends unknown[]>(
 
   const run = useCallback(
     async (...args: A) => {
-      const { once, latest, target } = optionsRef.current;
+      const { once, latest, target, aim: aimOf } = optionsRef.current;
       const key = typeof once === 'function' ? once(...args) : ALL;
       if (once && running.current.has(key)) return;
       const press = ++presses.current;
       const mark = markSession();
-      const aim = target?.();
+      const aim = aimOf ? aimOf(...args) : target?.();
       const signedIn = () => isSessionCurrent(mark);
       const act: ActionRun = {
         signedIn,

@@ -170,6 +170,8 @@ export interface AdContentProps {
   ready: boolean;
   text: AdvertText;
   onShare: () => void;
+  /** A share is under way: the share button shows busy. */
+  sharing?: boolean;
   onLike: () => void;
   onOpenMap: () => void;
   onOpenPromo: (promo: AdvertPromotion) => void;
@@ -182,6 +184,7 @@ export const AdContent = memo(function AdContent({
   ready,
   text,
   onShare,
+  sharing = false,
   onLike,
   onOpenMap,
   onOpenPromo,
@@ -271,6 +274,7 @@ export const AdContent = memo(function AdContent({
             color="grey"
             text={text('buttonShare')}
             function={onShare}
+            loading={sharing}
             fab={styles.actionButton}
             fabText={styles.shareCaption}
           >

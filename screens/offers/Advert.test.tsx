@@ -363,6 +363,21 @@ describe('Advert, like', () => {
     expect(view.getState().statusSession).toEqual(signedIn.statusSession);
   });
 
+  it('sends one request per press, a press while one is under way too', async () => {
+    const { api } = await shown();
+    const first = deferred<object>();
+    api.queue('setLikeEvent.php', first.promise, { likes: 12, userlike: 0 });
+    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    await settle();
+    expect(api.posts('setLikeEvent.php')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Like' })).not.toBeBusy();
+    first.resolve({ likes: 13, userlike: 1 });
+    await settle();
+    // The replies apply as they land: the last one decides.
+    expect(screen.getByText('13')).toBeOnTheScreen();
+  });
+
   it('drops a like reply that comes after another advert was loaded', async () => {
     const { api } = await shown();
     const like = deferred<object>();
@@ -395,6 +410,27 @@ describe('Advert, share and links', () => {
       url: 'data:image/png;base64,UE5H',
       message: expect.stringMatching(/^Casa Sol, Breakfast:\n/),
     });
+  });
+
+  it('a second tap while a share is under way starts nothing: one download, one sheet, drawn busy', async () => {
+    await shown();
+    const download = deferred<string>();
+    fileDownloader.downloadAsBase64.mockImplementationOnce(() => download.promise);
+    // Two taps in one frame, before the busy look is drawn.
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    });
+    await settle();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeBusy();
+    await act(async () => download.resolve('UE5H'));
+    await settle();
+    expect(fileDownloader.downloadAsBase64).toHaveBeenCalledTimes(1);
+    expect(shareSheet.share).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Share' })).not.toBeBusy();
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await settle();
+    expect(shareSheet.share).toHaveBeenCalledTimes(2);
   });
 
   it.each([

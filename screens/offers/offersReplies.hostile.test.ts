@@ -263,10 +263,10 @@ describe('offer replies (hostile)', () => {
 
 describe('message ids as the inbox rows pass them on', () => {
   test.each([
-    ['a number', 17, 'number:17:true'],
-    ['a text', '17', 'string:17:true'],
-    ['a record', { id: 17 }, 'object::true'],
-    ['a list 6,000 deep', deepList(6000, 17), 'object::true'],
+    ['a number', 17, 'number:17:notificationId:true'],
+    ['a text', '17', 'string:17:notificationId:true'],
+    ['a record', { id: 17 }, 'object::notificationId:true'],
+    ['a list 6,000 deep', deepList(6000, 17), 'object::notificationId:true'],
   ])('%s keys its detail request without writing a record out', (_what, messageId, key) => {
     expect(requestKeyOf({ messageId, advertId: 5, fromEvent: false, isPromo: true })).toBe(key);
   });

@@ -201,11 +201,19 @@ function fitsQrCode(text: string): boolean {
 }
 
 /**
+ * Whether a reply's `balance` is one: present and none of false, null or "". The number 0 is a
+ * balance (a wallet with no points in it), as is the text "0".
+ */
+export function isBalance(value: unknown): boolean {
+  return value === 0 || isGiven(value);
+}
+
+/**
  * The balance of a getBalance.php reply, or null when the reply carries none. A user code that no
  * QR code could hold reads as none.
  */
 export function readBalance(reply: unknown): Balance | null {
-  if (!isRecord(reply) || !isGiven(reply.balance)) return null;
+  if (!isRecord(reply) || !isBalance(reply.balance)) return null;
   const userCode = reply.userCode;
   const code = typeof userCode === 'string' || typeof userCode === 'number' ? String(userCode) : '';
   return { balance: reply.balance, userCode: fitsQrCode(code) ? code : '' };

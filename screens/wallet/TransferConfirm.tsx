@@ -18,7 +18,7 @@ import { isSessionCurrent, markSession } from '../../state/sessionGeneration';
 import { type PhaseTwoOutcome, readPhaseTwoReply } from './transferLogic';
 import { BalanceBlock, showErrorToast } from './transferParts';
 import { useBalanceLoad } from './useBalanceLoad';
-import { shownAsIs, transferConfirmBody, transferPoints } from './walletApi';
+import { confirmTransfer, shownAsIs, transferConfirmBody } from './walletApi';
 import { useAppTexts } from '../../i18n/appText';
 import { failureMessage } from './walletText';
 
@@ -65,7 +65,7 @@ export default function TransferConfirm() {
       try {
         const credentials = await getRequestCredentials(user, statusSession);
         outcome = readPhaseTwoReply(
-          await transferPoints(transferConfirmBody(credentials, pending, typed)),
+          await confirmTransfer(transferConfirmBody(credentials, pending, typed)),
         );
       } catch (error) {
         // The dialog stays with the password as typed.

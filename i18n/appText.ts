@@ -38,6 +38,10 @@ const TEXTS = {
     promotionFailed: 'This promotion could not be loaded.',
     notificationFailed: 'This notification could not be loaded.',
     packFailed: 'Fenro could not reach its server. Pull down or come back to try again.',
+    startFailed: 'Fenro could not reach its server.',
+    tryAgain: 'Try again',
+    signIn: 'Sign in',
+    signUp: 'Sign up',
     screenFailed: 'Something went wrong on this screen.',
     backHome: 'Back to Home',
     // Names of shell controls the pack has no text for.
@@ -76,6 +80,10 @@ const TEXTS = {
     notificationFailed: 'No se pudo cargar esta notificación.',
     packFailed:
       'Fenro no pudo conectar con su servidor. Desliza hacia abajo o vuelve para reintentar.',
+    startFailed: 'Fenro no pudo conectar con su servidor.',
+    tryAgain: 'Reintentar',
+    signIn: 'Iniciar sesión',
+    signUp: 'Registrarse',
     screenFailed: 'Algo salió mal en esta pantalla.',
     backHome: 'Volver al inicio',
     close: 'Cerrar',

@@ -37,6 +37,15 @@ describe('isLanguagePack', () => {
     [{ data: 'x' }, false],
     [{ data: true }, false],
     [{ data: [{ a: 'b' }] }, false],
+    [{ data: {} }, true],
+    [{ data: { footer: { near: 'Near', wallet: '' } } }, true],
+    [{ data: { footer: 0.1 } }, false],
+    [{ data: { footer: 'Near' } }, false],
+    [{ data: { footer: null } }, false],
+    [{ data: { footer: ['Near'] } }, false],
+    [{ data: { footer: { near: 123 } } }, false],
+    [{ data: { footer: { near: 'Near' }, home: { description: { text: 'x' } } } }, false],
+    [{ data: { footer: { near: 'Near', wallet: null } } }, false],
     [{ language: 'es', version: 0 }, false],
     [[{ data: {} }], false],
     [null, false],
@@ -112,8 +121,8 @@ describe('handlerLanguage', () => {
 });
 
 describe('a reply whose data holds no sections', () => {
-  it.each([1, 'x', ['a'], true])(
-    'with data %p neither replaces nor stores the pack in force',
+  it.each([1, 'x', ['a'], true, { footer: 0.1 }, { footer: { near: 123 } }, { home: [] }])(
+    'with data %j neither replaces nor stores the pack in force',
     async (data) => {
       await AsyncStorage.setItem('locale', JSON.stringify(spanish));
       stubFetch({ 'init.php': jsonReply({ ...english, data }) });

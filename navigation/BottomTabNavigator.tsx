@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useContext, type ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
+import { drawnText } from '../api/textSafety';
 import {
   FavoritesTabIcon,
   FavoritesTabIconActive,
@@ -85,7 +86,8 @@ export function BottomTabNavigator() {
       }}
     >
       {tabs.map(({ name, component, labelKey, fallback, icon: Icon, activeIcon: ActiveIcon }) => {
-        const label = language ? text(language, 'footer', labelKey) : fallback;
+        // The pack's label, cut as every drawn text is.
+        const label = language ? drawnText(text(language, 'footer', labelKey)) : fallback;
         return (
           <Tab.Screen
             key={name}

@@ -160,6 +160,16 @@ describe('Login submission', () => {
       'No session',
     ],
     ['"ok" without any session', { result: 'ok', userId: 'U' }, ''],
+    [
+      '"ok" with a key that is a record as a failed sign-in',
+      { result: 'ok', sessionId: 'S', key: { k: 'K' }, userId: 'U', error: ['No session'] },
+      'No session',
+    ],
+    [
+      '"ok" with a session id that is a list as a failed sign-in',
+      { result: 'ok', sessionId: ['S'], key: 'K', userId: 'U' },
+      '',
+    ],
   ])('shows %s', async (_, reply, text) => {
     const server = stubServer();
     server.queue('login.php', { result: 'error', error: ['Earlier refusal'] }, reply);

@@ -104,6 +104,11 @@ describe('RecoveryPassword request', () => {
     ['the message after an empty error', { result: 'error', error: '', message: 'M' }, 'M'],
     ['an empty alert for a refusal without either', { result: 'error' }, ''],
     ['an empty alert for a reply that is no record', ['ok'], ''],
+    [
+      'a huge error cut as every drawn text',
+      { result: 'error', error: 'e'.repeat(1_000_000) },
+      `${'e'.repeat(2000)}...`,
+    ],
   ])('shows %s', async (_, reply, text) => {
     const server = stubServer();
     server.queue('recoverypass.php', reply);

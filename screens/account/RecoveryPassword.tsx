@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 
 import { isRecord, textOf } from '../../api/readReply';
 import { isFailure } from '../../api/endpoint';
+import { drawnText } from '../../api/textSafety';
 import { Logo } from '../../assets/logo/Logo';
 import { TextCustom } from '../../components/TextCustom';
 import { Wrapper } from '../../components/Wrapper';
@@ -31,9 +32,9 @@ export function recoveryFailureText(reply: unknown): string {
   return asText(Array.isArray(error) ? error[0] : error) || asText(message);
 }
 
-/** A system alert with one text. */
+/** A system alert with one text, cut as every drawn text is: the server may send any length. */
 function showAlert(text: string) {
-  alertService.alert(text);
+  alertService.alert(drawnText(text));
 }
 
 export default function RecoveryPassword() {

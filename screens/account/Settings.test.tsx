@@ -257,6 +257,14 @@ describe('Settings save', () => {
 
   it.each([
     ['a reply without texts', { language: 'es', version: 3 }],
+    [
+      'a pack with a section that is a number',
+      { language: 'es', version: 3, data: { footer: 0.1 } },
+    ],
+    [
+      'a pack with a key that holds a number',
+      { language: 'es', version: 3, data: { footer: { near: 123 } } },
+    ],
     ['a failed pack request', new TypeError('Network request failed')],
   ])('keeps the pack in force after %s', async (_, reply) => {
     const server = stubServer();

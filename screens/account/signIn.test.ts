@@ -42,6 +42,13 @@ describe('sessionOf', () => {
     [{ key: 'K' }, null],
     [{ sessionId: null, key: 'K' }, null],
     [{ sessionId: {}, key: 'K' }, null],
+    // Only texts and numbers are credentials: a record would go out as "[object Object]".
+    [{ sessionId: 'S', key: {} }, null],
+    [{ sessionId: 'S', key: { toString: 'K' } }, null],
+    [{ sessionId: 'S', key: ['K'] }, null],
+    [{ sessionId: ['S'], key: 'K' }, null],
+    [{ sessionId: 'S', key: true }, null],
+    [{ sessionId: { id: 'S' }, key: { key: 'K' } }, null],
   ])('%j opens %j', (given, session) => {
     expect(sessionOf(given)).toEqual(session);
   });

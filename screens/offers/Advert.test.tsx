@@ -456,6 +456,19 @@ describe('Advert, share and links', () => {
     expect(urlOpener.open).not.toHaveBeenCalled();
   });
 
+  it('opens no website or social address with user info before its host', async () => {
+    await shown({
+      ...advert,
+      website: 'https://bank.example@evil.example/',
+      socialnetwork: [{ img: '<svg viewBox="0 0 1 1"/>', url: 'https://u:p@social.test/casa' }],
+    });
+    fireEvent.press(link('https://bank.example@evil.example/')!);
+    fireEvent.press(link('https://u:p@social.test/casa')!);
+    await settle();
+    expect(urlOpener.canOpen).not.toHaveBeenCalled();
+    expect(urlOpener.open).not.toHaveBeenCalled();
+  });
+
   it('opens a social address at once, and a javascript: one not at all', async () => {
     await shown();
     fireEvent.press(link('https://social.test/casa')!);

@@ -245,7 +245,7 @@ describe('offer replies (hostile)', () => {
     });
   });
 
-  test('maps geocoding: finite coordinates, or none', () => {
+  test('maps geocoding: a point on Earth, or none', () => {
     const sample = {
       status: 'OK',
       results: [{ geometry: { location: { lat: 40.41, lng: -3.7 } } }],
@@ -255,7 +255,7 @@ describe('offer replies (hostile)', () => {
       const results = isRecord(reply) && Array.isArray(reply.results) ? reply.results : [];
       const point = coordinatesOf(results);
       if (point) {
-        expect(Number.isFinite(point.lat) && Number.isFinite(point.lng)).toBe(true);
+        expect(Math.abs(point.lat) <= 90 && Math.abs(point.lng) <= 180).toBe(true);
       }
     });
   });

@@ -68,26 +68,30 @@ describe('TransferConfirm', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('a refusal toasts its error, closes the dialog, and the next try sends no password', async () => {
-    await openConfirm();
-    api.queue('transferPoints.php', { result: 'error', error: 'Wrong password', message: 'no' });
-    press('Transfer');
-    type('wrong');
-    press('Confirm');
-    await settle();
-    expect(toasts()).toEqual(['Wrong password']);
-    expect(screen.queryByLabelText('Password')).toBeNull();
-    expect(routes()).toEqual(['Wallet', 'TransferConfirm']);
+  // The word in any letter case, with blanks around it or not: the device check answers "Error".
+  it.each(['error', 'Error', 'ERROR', 'error ', '\terror\n'])(
+    'a refusal (%j) toasts its error, closes the dialog, and the next try sends no password',
+    async (result) => {
+      await openConfirm();
+      api.queue('transferPoints.php', { result, error: 'Wrong password', message: 'no' });
+      press('Transfer');
+      type('wrong');
+      press('Confirm');
+      await settle();
+      expect(toasts()).toEqual(['Wrong password']);
+      expect(screen.queryByLabelText('Password')).toBeNull();
+      expect(routes()).toEqual(['Wallet', 'TransferConfirm']);
 
-    press('Transfer');
-    expect(password().props.value).toBe('');
-    press('Confirm');
-    await settle();
-    expect(api.bodies('transferPoints.php')).toEqual([
-      phase2Body(',"password":"wrong"'),
-      phase2Body(''),
-    ]);
-  });
+      press('Transfer');
+      expect(password().props.value).toBe('');
+      press('Confirm');
+      await settle();
+      expect(api.bodies('transferPoints.php')).toEqual([
+        phase2Body(',"password":"wrong"'),
+        phase2Body(''),
+      ]);
+    },
+  );
 
   it('a failed call keeps the dialog and the password, with no toast and no password in the log', async () => {
     await openConfirm();
@@ -159,6 +163,9 @@ describe('TransferConfirm: the second phase', () => {
     ['true', jsonReply(true)],
     ['a text that is not JSON', textReply('<html>OK</html>')],
     ['no connection', new TypeError('Network request failed')],
+    ['HTTP 403 with an error record', jsonReply({ error: 'Internal' }, 403)],
+    ['HTTP 500 with "ok"', jsonReply({ result: 'ok' }, 500)],
+    ['a redirect', jsonReply({ result: 'ok' }, 307)],
   ])('%s is a failed call', async (_case, reply) => {
     await openConfirm();
     api.queue('transferPoints.php', reply);
@@ -180,7 +187,8 @@ describe('TransferConfirm: the second phase', () => {
   it.each([
     ['a record of "ok"', { result: 'ok' }],
     ['a record without result', {}],
-    ['a record of "Error" (only "error" refuses)', { result: 'Error', error: 'x' }],
+    ['a record of "done"', { result: 'done', error: 'x' }],
+    ['a record whose result is a list', { result: ['error'], error: 'x' }],
   ])('%s completes the transfer', async (_case, reply) => {
     await openConfirm();
     api.queue('transferPoints.php', reply);

@@ -18,7 +18,7 @@ import { readPhaseTwoReply } from './transferLogic';
 import { asPhaseTwo } from './transferInFlight';
 import { BalanceBlock, showErrorToast } from './transferParts';
 import { useBalanceLoad } from './useBalanceLoad';
-import { shownAsIs, transferConfirmBody, transferPoints } from './walletApi';
+import { confirmTransfer, shownAsIs, transferConfirmBody } from './walletApi';
 import { useAppTexts } from '../../i18n/appText';
 
 const FIELD_WIDTH = deviceInfo.getWindowSize().width * 0.6;
@@ -58,7 +58,7 @@ export default function TransferConfirm() {
       if (!pending) return;
       const { user, statusSession } = act.store();
       const reply = await asPhaseTwo(async () =>
-        transferPoints(
+        confirmTransfer(
           transferConfirmBody(await getRequestCredentials(user, statusSession), pending, typed),
         ),
       );

@@ -154,6 +154,16 @@ export async function transferPoints(body: TransferBody): Promise<TransferReply>
   return (await post(endpointUrl('transferPoints.php'), body)) as TransferReply;
 }
 
+/**
+ * The second phase of a transfer, which spends the points. Rejects when the exchange fails, and
+ * when the server answers with an HTTP status outside 2xx: whatever its body says, such a reply
+ * never reads as points that went.
+ */
+export async function confirmTransfer(body: TransferBody): Promise<TransferReply> {
+  const url = endpointUrl('transferPoints.php');
+  return (await post(url, body, false, { successStatusOnly: true })) as TransferReply;
+}
+
 /** Finds a user by code. Rejects when the exchange fails. */
 export async function searchUser(body: SearchUserBody): Promise<SearchUserReply> {
   return (await post(endpointUrl('searchUser.php'), body)) as SearchUserReply;

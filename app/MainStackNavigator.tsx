@@ -21,7 +21,12 @@ import { GlobalContext } from '../state/GlobalContext';
 import { isSessionCurrent, markSession, type SessionMark } from '../state/sessionGeneration';
 import type { SessionCredentials } from '../state/types';
 import { getJsonData, getUserData } from '../storage';
+import { appIdentity } from './identity';
 import { toastConfig } from './toastConfig';
+
+// The browser tab reads the app's name on every screen, and while no screen is up (at start, or
+// between the two trees at a sign-in or log-out), when the navigator has no route to name.
+const documentTitle = { formatter: () => appIdentity.displayName };
 
 export { toastConfig } from './toastConfig';
 
@@ -196,7 +201,9 @@ export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
   return (
     <>
       <StatusBar barStyle={Platform.OS === 'android' ? 'light-content' : 'dark-content'} />
-      <NavigationContainer ref={navigationRef}>{tree}</NavigationContainer>
+      <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+        {tree}
+      </NavigationContainer>
       <Toast config={toastConfig} />
     </>
   );

@@ -1,7 +1,13 @@
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { ErrorToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
+import {
+  ErrorToast,
+  SuccessToast,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
 
+import { drawnText } from '../api/textSafety';
 import { announceService } from '../platform/announce';
 
 /** A toast on show: screen readers say its text once, as it appears. */
@@ -12,10 +18,24 @@ function Announced({ text, children }: { text: unknown; children: ReactNode }) {
   return children;
 }
 
+/**
+ * A toast's texts cut as every drawn text is (a server message can be of any length; laid out
+ * whole, a long one holds the screen for seconds). Anything that is not a text stays as it is.
+ */
+function cut<Props>(params: ToastConfigParams<Props>): ToastConfigParams<Props> {
+  const { text1, text2 } = params;
+  return {
+    ...params,
+    text1: typeof text1 === 'string' ? drawnText(text1) : text1,
+    text2: typeof text2 === 'string' ? drawnText(text2) : text2,
+  };
+}
+
 // The toast host draws these by type; a toast that the host has hidden leaves nothing behind.
 export const toastConfig: ToastConfig = {
-  success: (params) =>
-    params.isVisible ? (
+  success: (shown) => {
+    const params = cut(shown);
+    return params.isVisible ? (
       <Announced text={params.text1}>
         <SuccessToast
           {...params}
@@ -25,13 +45,16 @@ export const toastConfig: ToastConfig = {
           text1NumberOfLines={5}
         />
       </Announced>
-    ) : null,
-  error: (params) =>
-    params.isVisible ? (
+    ) : null;
+  },
+  error: (shown) => {
+    const params = cut(shown);
+    return params.isVisible ? (
       <Announced text={params.text1}>
         <ErrorToast {...params} />
       </Announced>
-    ) : null,
+    ) : null;
+  },
 };
 
 const styles = StyleSheet.create({

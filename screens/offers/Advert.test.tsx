@@ -409,6 +409,7 @@ describe('Advert, share and links', () => {
     expect(fileDownloader.downloadAsBase64).toHaveBeenCalledWith(
       'https://img.test/a.png',
       expect.any(String),
+      expect.any(Number),
     );
     expect(shareSheet.share).toHaveBeenCalledWith({
       url: 'data:image/png;base64,UE5H',

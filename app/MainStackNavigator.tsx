@@ -16,7 +16,12 @@ import { GlobalContext } from '../state/GlobalContext';
 import { restoreSession } from '../state/session';
 import type { SessionCredentials } from '../state/types';
 import { getJsonData } from '../storage';
+import { appIdentity } from './identity';
 import { toastConfig } from './toastConfig';
+
+// The browser tab reads the app's name on every screen, and while no screen is up (at start, or
+// between the two trees at a sign-in or log-out), when the navigator has no route to name.
+const documentTitle = { formatter: () => appIdentity.displayName };
 
 export { toastConfig } from './toastConfig';
 
@@ -166,7 +171,9 @@ export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
       {/* The last guard holds the navigation alone: its way back draws the shell afresh on the
           home tab, while the start-up work above and the store keep the language and session. */}
       <AppBoundary>
-        <NavigationContainer ref={navigationRef}>{tree}</NavigationContainer>
+        <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+          {tree}
+        </NavigationContainer>
       </AppBoundary>
       <Toast config={toastConfig} />
     </>

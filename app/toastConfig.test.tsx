@@ -45,6 +45,17 @@ describe('toastConfig', () => {
     },
   );
 
+  it.each(['success', 'error'])(
+    'draws the %s toast of a huge server text cut, with no half of a pair at the cut',
+    (type) => {
+      // 100,000 characters of two UTF-16 units each.
+      const huge = '\u{1D54F}'.repeat(100_000);
+      render(<>{toastConfig[type](params(true, huge))}</>);
+      const shown = `${'\u{1D54F}'.repeat(1000)}...`;
+      expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
+
   it.each(['success', 'error'])('draws nothing for a hidden %s toast', (type) => {
     expect(toastConfig[type](params(false, 'Gone'))).toBeNull();
   });

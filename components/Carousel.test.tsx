@@ -126,6 +126,24 @@ describe('Carousel', () => {
     expect(litDots()).toEqual([0]);
   });
 
+  it('draws the first 20 pictures of a long list, a dot each, and turns no page past them', () => {
+    const many = Array.from({ length: 300_000 }, (_, n) => ({
+      filename: `https://img.example/${n}`,
+    }));
+    render(<Carousel images={many} />);
+    const pictures = screen.UNSAFE_getAllByType(Image);
+    expect(pictures.map((p) => p.props.source.uri)).toEqual(
+      many.slice(0, 20).map((i) => i.filename),
+    );
+    expect(screen.getAllByText('⬤')).toHaveLength(20);
+    const carousel = screen.getByRole('adjustable', { name: 'Pictures' });
+    expect(carousel.props.accessibilityValue).toMatchObject({ max: 20, text: '1 / 20' });
+    for (let turn = 0; turn < 25; turn++) {
+      fireEvent(carousel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    }
+    expect(carousel.props.accessibilityValue.text).toBe('20 / 20');
+  });
+
   it('reads a missing list as empty and keeps a frame for a record without a picture', () => {
     const view = render(<Carousel images={undefined} />);
     expect(screen.queryAllByText('⬤')).toHaveLength(0);

@@ -22,6 +22,12 @@ export type CarouselProps = { images?: readonly Picture[] };
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const FRAME = { width: 0.9 * WINDOW_WIDTH, height: 0.5 * WINDOW_WIDTH };
 
+/**
+ * The most pictures a strip takes: their dots still fit one line under the picture on a small
+ * phone, and nobody pages further. Pictures past these are not drawn.
+ */
+export const MAX_PICTURES = 20;
+
 // Screen readers see the carousel as one control that turns pages and tells which page is on show.
 // On phones that control is the whole frame, dots included (they are read as its value); in the
 // browser it is the strip itself, which takes the keyboard focus, and the dots are left out.
@@ -37,9 +43,9 @@ export function pageAt(offsetX: number, visibleWidth: number): number | null {
   return Math.max(0, Math.ceil(offsetX / visibleWidth));
 }
 
-/** Paging picture strip with a row of dots marking the picture in view. */
+/** Paging picture strip with a row of dots marking the picture in view (the first MAX_PICTURES). */
 function CarouselView({ images }: CarouselProps) {
-  const pictures = Array.isArray(images) ? images : [];
+  const pictures = Array.isArray(images) ? images.slice(0, MAX_PICTURES) : [];
   const [page, setPage] = useState(0);
   // The page last lit. Scroll events can come faster than renders, so they compare with this, not
   // with the page of the render they were made in.

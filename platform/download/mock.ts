@@ -4,11 +4,14 @@ import type { FileDownloader } from './types';
 export const MOCK_BASE64 = 'UE5H';
 
 export const fileDownloader = {
-  downloadAsBase64: jest.fn(async (url: string, fileName: string) => {
-    void url;
-    void fileName;
-    return MOCK_BASE64;
-  }),
+  downloadAsBase64: jest.fn(
+    async (url: string, fileName: string, maxBytes: number): Promise<string | null> => {
+      void url;
+      void fileName;
+      void maxBytes;
+      return MOCK_BASE64;
+    },
+  ),
 } satisfies FileDownloader;
 
 export function resetMock(): void {

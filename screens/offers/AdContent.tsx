@@ -1,8 +1,9 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Image,
-  ScrollView,
+  type ListRenderItem,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -42,6 +43,12 @@ import { PlainText as Text } from '../../components/TextCustom';
 // Picture and map heights follow the window's width as it was when the app started.
 const PICTURE_HEIGHT = deviceInfo.getWindowSize().width * 0.51;
 const ICON_SIZE = 45;
+
+/**
+ * The most social-network icons the row draws, in list order: more than the networks any business
+ * is on, and a few lines of icons at most. Entries past these are not drawn.
+ */
+export const MAX_SOCIAL_ICONS = 20;
 
 /** Opens an address when the system says it can; an empty address, a refusal or a failure: nothing. */
 export async function openIfPossible(url: string): Promise<void> {
@@ -140,15 +147,23 @@ const PromotionRow = memo(function PromotionRow({
   );
 });
 
-/** The advert's promotions, one row each in list order; a tap opens the promotion. */
+/**
+ * The promotion rows of the advert's body: the list drawer of the body's scrolling list, one row
+ * per `AdvertPromotion` in list order, each opening its promotion. Only the rows near the view
+ * are drawn, however many promotions the advert has.
+ */
 export function promoContent(
-  promotions: readonly AdvertPromotion[],
   onOpen: (promo: AdvertPromotion) => void,
-): ReactNode {
-  return promotions.map((promo, index) => (
-    <PromotionRow key={index} promo={promo} onOpen={onOpen} />
-  ));
+): ListRenderItem<AdvertPromotion> {
+  const drawRow: ListRenderItem<AdvertPromotion> = ({ item }) => (
+    <View style={styles.promoCell}>
+      <PromotionRow promo={item} onOpen={onOpen} />
+    </View>
+  );
+  return drawRow;
 }
+
+const promoKey = (_promo: AdvertPromotion, index: number) => String(index);
 
 function ContactLine({ label, value, url }: { label: string; value: string; url: string }) {
   return (
@@ -177,7 +192,11 @@ export interface AdContentProps {
   onOpenPromo: (promo: AdvertPromotion) => void;
 }
 
-/** The advert's body: a spinner until there is something to show, then one scrolling column. */
+/**
+ * The advert's body: a spinner until there is something to show, then one scrolling column. The
+ * column is a list whose rows are the promotions, everything above them its header, so that only
+ * the promotions near the view are drawn.
+ */
 export const AdContent = memo(function AdContent({
   advert,
   failure = null,
@@ -189,6 +208,7 @@ export const AdContent = memo(function AdContent({
   onOpenMap,
   onOpenPromo,
 }: AdContentProps) {
+  const renderPromo = useMemo(() => promoContent(onOpenPromo), [onOpenPromo]);
   if (ready && !advert && failure !== null) {
     return (
       <View style={styles.centre}>
@@ -203,12 +223,50 @@ export const AdContent = memo(function AdContent({
       </View>
     );
   }
+  const hasPromotions = advert.promotions.length > 0;
+  return (
+    <FlatList
+      data={advert.promotions}
+      renderItem={renderPromo}
+      keyExtractor={promoKey}
+      ListHeaderComponent={
+        <AdHeader
+          advert={advert}
+          text={text}
+          onShare={onShare}
+          onLike={onLike}
+          onOpenMap={onOpenMap}
+        />
+      }
+      ListFooterComponent={hasPromotions ? <View style={styles.promoFoot} /> : null}
+      contentContainerStyle={styles.content}
+      testID="advert-content"
+    />
+  );
+});
+
+type AdHeaderProps = Pick<AdContentProps, 'text' | 'onShare' | 'onLike' | 'onOpenMap'> & {
+  advert: AdvertDetail;
+};
+
+/** Everything of the body above the promotion rows, down to the promotions' heading. */
+const AdHeader = memo(function AdHeader({
+  advert,
+  text,
+  onShare,
+  onLike,
+  onOpenMap,
+}: AdHeaderProps) {
   const { tools, images } = advert;
   const liked = isSet(advert.user_like);
   const place = (isSet(advert.neighbor) ? `${advert.neighbor}, ` : '') + advert.city;
+  const social = useMemo(
+    () => advert.socialnetwork.slice(0, MAX_SOCIAL_ICONS),
+    [advert.socialnetwork],
+  );
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <View>
       {images.length > 0 && (
         <View style={styles.pictures}>
           {images.length >= 2 ? (
@@ -234,7 +292,7 @@ export const AdContent = memo(function AdContent({
 
       {tools.socialnetwork && (
         <View style={styles.socialRow}>
-          {advert.socialnetwork.map((entry: SocialEntry, index) =>
+          {social.map((entry: SocialEntry, index) =>
             socialNetwork(entry.img, entry.url, index, entry.height, entry.width),
           )}
         </View>
@@ -324,15 +382,14 @@ export const AdContent = memo(function AdContent({
       )}
 
       {advert.promotions.length > 0 && (
-        <View style={styles.box}>
+        <View style={[styles.box, styles.promoBox]}>
           <View style={styles.promoHeading}>
             <Text style={[styles.bold, styles.promoHeadingText]}>{text('promotion')}</Text>
             <PromotionTagIcon width={34} height={34} />
           </View>
-          {promoContent(advert.promotions, onOpenPromo)}
         </View>
       )}
-    </ScrollView>
+    </View>
   );
 });
 
@@ -389,6 +446,10 @@ const styles = StyleSheet.create({
   marker: { position: 'absolute', top: 10, right: 20, zIndex: 1 },
   locationPosition: { alignSelf: 'flex-end', marginRight: 10 },
   locationCaption: { ...slab, fontSize: 14, fontWeight: 'bold', color: WHITE },
+  // The promotions' box: the heading above, the rows between, its bottom spacing below them.
+  promoBox: { paddingBottom: 0 },
+  promoCell: { paddingHorizontal: 20 },
+  promoFoot: { height: 10 },
   promoHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   promoHeadingText: { fontSize: 18 },
   promoRow: {

@@ -322,6 +322,29 @@ describe('Advert, what the body shows', () => {
     expect(screen.getByText('Advert ID: 9501')).toBeOnTheScreen();
   });
 
+  it('draws 20 of 20,000 social icons and, of 20,000 promotions, the rows near the view', async () => {
+    const socialnetwork = Array.from({ length: 20_000 }, (_, n) => ({
+      img: '<svg viewBox="0 0 1 1"/>',
+      url: `https://social.test/${n}`,
+    }));
+    const promotions = Array.from({ length: 20_000 }, (_, n) => ({
+      ...promo,
+      title: `Promo ${n}`,
+    }));
+    await shown({ ...advert, socialnetwork, promotions });
+    expect(link('https://social.test/19')).toBeOnTheScreen();
+    expect(link('https://social.test/20')).toBeNull();
+    expect(screen.queryAllByRole('link', { name: /^https:\/\/social\.test\// })).toHaveLength(20);
+    expect(screen.getByText('Current promotions')).toBeOnTheScreen();
+    expect(button('Promo 0')).toBeOnTheScreen();
+    const drawn = screen.queryAllByRole('button', { name: /^Promo \d+$/ }).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    // Every promotion stays in the list, to be drawn as it scrolls into view.
+    const list = screen.getByTestId('advert-content');
+    expect(list.props.data).toHaveLength(20_000);
+  });
+
   it('shows the city alone without a neighbourhood, and no promotions box without promotions', async () => {
     await shown({ ...advert, neighbor: '', state: 'Comunidad de Madrid', promotions: [] });
     expect(screen.getByText('Madrid')).toBeOnTheScreen();
@@ -405,6 +428,7 @@ describe('Advert, share and links', () => {
     expect(fileDownloader.downloadAsBase64).toHaveBeenCalledWith(
       'https://img.test/a.png',
       expect.any(String),
+      expect.any(Number),
     );
     expect(shareSheet.share).toHaveBeenCalledWith({
       url: 'data:image/png;base64,UE5H',

@@ -265,6 +265,33 @@ describe('Home adverts', () => {
   });
 });
 
+describe('Home tiles', () => {
+  it('lays the wide tile on a line of its own, then two tiles to a line spread across', async () => {
+    await showHome({ institucional: inst, categories: [...cats, category(3, 'Books')] });
+    const line = (name: string) => {
+      let node = screen.getByRole('button', { name }).parent;
+      while (node && node.props.style?.flexDirection !== 'row') node = node.parent;
+      return node;
+    };
+    expect(line('Food')).toBe(line('Fashion'));
+    expect(line('Town hall')).not.toBe(line('Food'));
+    expect(line('Books')).not.toBe(line('Fashion'));
+    expect(line('Food')).toHaveStyle({ flexDirection: 'row', justifyContent: 'space-around' });
+    expect(screen.getByRole('button', { name: 'Town hall' })).toHaveStyle({ height: 'auto' });
+    expect(screen.getByRole('button', { name: 'Food' })).toHaveStyle({ width: '41%' });
+  });
+
+  it('of 20,000 tiles draws only the lines near the view, keeping every line in the list', async () => {
+    const many = Array.from({ length: 20_000 }, (_, n) => category(n + 1, `Cat ${n + 1}`));
+    await showHome({ categories: many });
+    const drawn = screen.queryAllByRole('button', { name: /^Cat \d+$/ });
+    expect(screen.getByRole('button', { name: 'Cat 1' })).toBeOnTheScreen();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+    expect(screen.getByTestId('home-tiles').props.data).toHaveLength(10_000);
+  });
+});
+
 describe('Home loads', () => {
   it('a tile opens ListAd with its id and name', async () => {
     await showHome({ categories: cats });

@@ -1,11 +1,10 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { memo, useCallback, useContext, useEffect, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -30,6 +29,7 @@ import { advertRow, listStyles, PullableNotice, useOpenAdvert } from './advertLi
 import { Card } from './Card';
 import { hasPosition, type HomeRow, readHomeReply, type Record_ } from './homeReply';
 import { homeQuery } from './nearQuery';
+import { type TileLine, tileLines } from './tileRows';
 import { usePaging } from './usePaging';
 
 const WIDE_WIDTH = deviceInfo.getWindowSize().width * 0.9;
@@ -58,6 +58,26 @@ const Tile = memo(function Tile({
     />
   );
 });
+
+/** One line of the tile grid: the wide tile alone, or up to two tiles spread across the width. */
+const TileLineView = memo(function TileLineView({
+  line,
+  onOpen,
+}: {
+  line: TileLine;
+  onOpen: OpenCategory;
+}) {
+  return (
+    <View style={styles.tileLine}>
+      {line.tiles.map((category, index) => (
+        <Tile key={index} category={category} wide={line.wide} onOpen={onOpen} />
+      ))}
+    </View>
+  );
+});
+
+const TileGap = () => <View style={styles.tileGap} />;
+const lineKey = (_line: TileLine, index: number) => String(index);
 
 export default function Home() {
   const [state, dispatch] = useContext(GlobalContext);
@@ -141,6 +161,13 @@ export default function Home() {
   );
   const openAdvert = useOpenAdvert(navigation);
 
+  // The grid is a list of its lines: only the lines near the view are drawn.
+  const lines = useMemo(() => tileLines(tiles, institutional), [tiles, institutional]);
+  const renderLine = useCallback(
+    ({ item }: { item: TileLine }) => <TileLineView line={item} onOpen={openCategory} />,
+    [openCategory],
+  );
+
   const renderRow = useCallback(
     ({ item }: { item: HomeRow }) =>
       item.kind === 'institutional' ? (
@@ -184,22 +211,17 @@ export default function Home() {
       );
     }
     return (
-      <ScrollView
+      <FlatList
+        data={lines}
+        renderItem={renderLine}
+        keyExtractor={lineKey}
+        ItemSeparatorComponent={TileGap}
         contentContainerStyle={styles.tiles}
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={pull}
         testID="home-tiles"
-      >
-        {tiles.map((category, index) => (
-          <Tile
-            key={index}
-            category={category}
-            wide={institutional && index === 0}
-            onOpen={openCategory}
-          />
-        ))}
-      </ScrollView>
+      />
     );
   }
 
@@ -224,13 +246,9 @@ function notice(text: string) {
 }
 
 const styles = StyleSheet.create({
-  tiles: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-around',
-    rowGap: 16,
-    paddingVertical: 10,
-  },
+  tiles: { paddingVertical: 10 },
+  tileLine: { flexDirection: 'row', justifyContent: 'space-around' },
+  tileGap: { height: 16 },
   wideTile: {
     width: WIDE_WIDTH,
     height: 'auto',

@@ -29,6 +29,20 @@ describe('suggestionsOf', () => {
   ])('reads %j', (reply, suggestions) => {
     expect(suggestionsOf(reply)).toEqual(suggestions);
   });
+
+  it('keeps the first five usable entries of a long list, in order, and reads no further', () => {
+    const entry = (n: number) => ({ description: `Sol ${n}`, place_id: `p${n}` });
+    const predictions: unknown[] = [null, { description: 'no id' }];
+    for (let n = 1; n <= 40_000; n++) predictions.push(entry(n));
+    // An entry past the handful that would throw if it were read.
+    Object.defineProperty(predictions, 9, {
+      get() {
+        throw new Error('read past the handful');
+      },
+    });
+    const found = suggestionsOf({ predictions });
+    expect(found.map((s) => s.placeId)).toEqual(['p1', 'p2', 'p3', 'p4', 'p5']);
+  });
 });
 
 const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, TYPING_PAUSE_MS + 20)));

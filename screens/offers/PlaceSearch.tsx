@@ -56,12 +56,19 @@ export function autocompleteUrl(
   );
 }
 
-/** The suggestions of an autocomplete reply; entries without a place id or a text are dropped. */
+/** A handful: as many as the maps platform's own autocomplete gives, and what fits under the field. */
+export const MAX_SUGGESTIONS = 5;
+
+/**
+ * The suggestions of an autocomplete reply, the first MAX_SUGGESTIONS usable ones in the reply's
+ * order; entries without a place id or a text are dropped. The rest of a longer list is not read.
+ */
 export function suggestionsOf(reply: unknown): Suggestion[] {
   const predictions = isRecord(reply) ? reply.predictions : undefined;
   if (!Array.isArray(predictions)) return [];
   const found: Suggestion[] = [];
   for (const entry of predictions) {
+    if (found.length === MAX_SUGGESTIONS) break;
     if (!isRecord(entry)) continue;
     const description = textOf(entry.description);
     const placeId = textOf(entry.place_id);

@@ -1,7 +1,7 @@
 import { fileDownloader } from '../../platform/download/mock';
 import { shareSheet } from '../../platform/share/mock';
 import { readAdvert } from './advertDetail';
-import { SHARE_FILE, shareAdvert, shareMessage } from './advertShare';
+import { MAX_SHARE_PICTURE_BYTES, SHARE_FILE, shareAdvert, shareMessage } from './advertShare';
 
 const texts: Record<string, string> = {
   shareContact: 'Contact details:',
@@ -72,11 +72,20 @@ describe('shareAdvert', () => {
     expect(fileDownloader.downloadAsBase64).toHaveBeenCalledWith(
       'https://cdn.example/p.jpg',
       SHARE_FILE,
+      10 * 1024 * 1024,
     );
     expect(shareSheet.share).toHaveBeenCalledWith({
       url: 'data:image/png;base64,UE5H',
       message: shareMessage(advert, text),
     });
+  });
+
+  it('shares the message alone when the picture is over the limit', async () => {
+    const advert = readAdvert(full);
+    fileDownloader.downloadAsBase64.mockResolvedValueOnce(null);
+    await shareAdvert(advert, text);
+    expect(fileDownloader.downloadAsBase64.mock.calls[0][2]).toBe(MAX_SHARE_PICTURE_BYTES);
+    expect(shareSheet.share).toHaveBeenCalledWith({ message: shareMessage(advert, text) });
   });
 
   it.each([

@@ -14,6 +14,12 @@ export const PICTURE_PREFIX = 'data:image/png;base64,';
 export const SHARE_FILE = 'shared-advert-picture.png';
 
 /**
+ * The largest picture that goes with a share: a bigger one (the picture of an advert is some
+ * hundreds of kilobytes) is not read into the share, which then carries the message alone.
+ */
+export const MAX_SHARE_PICTURE_BYTES = 10 * 1024 * 1024;
+
+/**
  * The message that goes with the shared picture: the advert's texts and contacts, then its link,
  * each whole; a lone half of a surrogate pair goes as U+FFFD (the share sheets take only
  * well-formed text).
@@ -37,8 +43,9 @@ export function shareMessage(advert: AdvertDetail, text: AdvertText): string {
 
 /**
  * Shares the advert: its first picture (downloaded from an http or https address and sent as a
- * data address) with the message, or the message alone when the advert has no such picture. A
- * failed download shares nothing; a failure of the share sheet is written to the console.
+ * data address) with the message, or the message alone when the advert has no such picture or
+ * the picture is over MAX_SHARE_PICTURE_BYTES. A failed download shares nothing; a failure of
+ * the share sheet is written to the console.
  */
 export async function shareAdvert(advert: AdvertDetail, text: AdvertText): Promise<void> {
   const message = shareMessage(advert, text);
@@ -46,7 +53,12 @@ export async function shareAdvert(advert: AdvertDetail, text: AdvertText): Promi
   let url: string | undefined;
   if (picture) {
     try {
-      url = PICTURE_PREFIX + (await fileDownloader.downloadAsBase64(picture, SHARE_FILE));
+      const base64 = await fileDownloader.downloadAsBase64(
+        picture,
+        SHARE_FILE,
+        MAX_SHARE_PICTURE_BYTES,
+      );
+      if (base64 !== null) url = PICTURE_PREFIX + base64;
     } catch {
       // No picture, no share: nothing to show either.
       return;

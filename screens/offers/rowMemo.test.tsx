@@ -3,8 +3,9 @@ import { FlatList } from 'react-native';
 
 import { stubServer } from '../../jest/fetchStub';
 import { settle } from '../../jest/render';
+import Home from './Home';
 import ListAd from './ListAd';
-import { adverts, renderScreen } from './offersTestKit';
+import { adverts, category, renderScreen } from './offersTestKit';
 
 // Counts the mockDraws of each advert row, by its eventId.
 const mockDraws = new Map<unknown, number>();
@@ -17,6 +18,33 @@ jest.mock('./AdItem', () => {
       return <Text>{String(eventId)}</Text>;
     }),
   };
+});
+
+// Counts the draws of each category tile, by its caption.
+const mockTileDraws = new Map<unknown, number>();
+jest.mock('./Card', () => {
+  const { memo } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    Card: memo(function CountedTile({ category }: { category: unknown }) {
+      mockTileDraws.set(category, (mockTileDraws.get(category) ?? 0) + 1);
+      return <Text>{String(category)}</Text>;
+    }),
+  };
+});
+
+it('a store change draws none of the tiles already shown again', async () => {
+  const api = stubServer();
+  api.queue('getNearsProd.php', {
+    categories: Array.from({ length: 20_000 }, (_, n) => category(n + 1, `Cat ${n + 1}`)),
+  });
+  const view = renderScreen('Home', Home);
+  await settle();
+  const drawn = [...mockTileDraws.keys()];
+  expect(drawn.length).toBeGreaterThan(0);
+  view.dispatch({ type: 'CHANGE_NOTIFICATIONS', payload: 3 });
+  await settle();
+  expect(drawn.map((caption) => mockTileDraws.get(caption))).toEqual(drawn.map(() => 1));
 });
 
 it('a page step or a store change draws none of the rows already shown again', async () => {

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { IncomeIcon } from '../../assets/wallet/IncomeIcon';
 import { WithdrawalIcon } from '../../assets/wallet/WithdrawalIcon';
+import { ScrollViewport } from './historyWindow';
 import { readTransaction } from './transactionRow';
 import { TransactionsComponent } from './TransactionsComponent';
 import type { WalletTransaction } from './walletApi';
@@ -81,5 +82,43 @@ describe('corners and separators', () => {
       [0, 0, 6, 6, 0],
     ]);
     expect(styleOf(rows()[0]).borderBottomColor).toBe('rgb(200, 200, 200)');
+  });
+});
+
+describe('a long history', () => {
+  const many: WalletTransaction[] = Array.from({ length: 20_000 }, (_, n) => ({
+    Ingresos: 1,
+    Motivo: `Row ${n}`,
+  }));
+  const drawnReasons = () =>
+    screen.queryAllByText(/^Row \d+$/).map((text) => Number(String(text.props.children).slice(4)));
+
+  it('is one card as tall as all its rows, drawing only the rows near the view', () => {
+    const viewport = new ScrollViewport();
+    const view = render(<TransactionsComponent transactions={many} viewport={viewport} />);
+    const card = view.root.findAll((n) => typeof n.type === 'string' && n.props.onLayout)[0];
+    expect(styleOf(card).height).toBe(20_000 * 55);
+    // Before anything is laid out: the first rows.
+    expect(drawnReasons()).toEqual(Array.from({ length: 40 }, (_, n) => n));
+
+    // The card 500 down the column, a view of 700 scrolled to row 10,000.
+    fireEvent(card, 'layout', { nativeEvent: { layout: { x: 0, y: 500, width: 390, height: 0 } } });
+    act(() => {
+      viewport.sized(700);
+      viewport.scrolled(500 + 10_000 * 55);
+    });
+    const drawn = drawnReasons();
+    expect(drawn.length).toBeLessThanOrEqual(80);
+    expect(drawn[0]).toBeLessThanOrEqual(10_000);
+    expect(drawn[drawn.length - 1]).toBeGreaterThanOrEqual(10_000 + 13);
+    // The rows keep their places: a spacer as tall as the rows above them.
+    const spacer = card.children[0] as typeof card;
+    expect(styleOf(spacer).height).toBe(drawn[0] * 55);
+
+    // The last row keeps its round bottom corners.
+    act(() => viewport.scrolled(500 + 20_000 * 55 - 700));
+    expect(screen.getByText('Row 19999')).toBeTruthy();
+    const last = rows()[rows().length - 1];
+    expect(styleOf(last)).toMatchObject({ borderBottomLeftRadius: 6, borderBottomWidth: 0 });
   });
 });

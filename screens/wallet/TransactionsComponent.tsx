@@ -1,8 +1,9 @@
-import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { IncomeIcon } from '../../assets/wallet/IncomeIcon';
 import { WithdrawalIcon } from '../../assets/wallet/WithdrawalIcon';
+import { ROW_HEIGHT, type ScrollViewport, useRowRange } from './historyWindow';
 import { readTransaction, rowFrame } from './transactionRow';
 import type { WalletTransaction } from './walletApi';
 // Server and pack texts drawn cut to what a screen can lay out in good time.
@@ -10,6 +11,11 @@ import { PlainText as Text } from '../../components/TextCustom';
 
 export interface TransactionsComponentProps {
   transactions: WalletTransaction[];
+  /**
+   * The scroll view the card lies in (the card a direct child of its content): only the rows
+   * near its view are drawn. Without it, the first rows are drawn.
+   */
+  viewport?: ScrollViewport;
 }
 
 const TransactionRow = memo(function TransactionRow({
@@ -44,13 +50,27 @@ const TransactionRow = memo(function TransactionRow({
   );
 });
 
-/** The wallet's history: one row per entry, in the order given, all in one card. */
-export function TransactionsComponent({ transactions }: TransactionsComponentProps) {
+/**
+ * The wallet's history: one row per entry, in the order given, in one card as tall as all its
+ * rows. The rows near the view are drawn; those far above or below it wait to come near.
+ */
+export function TransactionsComponent({ transactions, viewport }: TransactionsComponentProps) {
+  const count = transactions.length;
+  const [cardTop, setCardTop] = useState<number | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setCardTop(event.nativeEvent.layout.y);
+  }, []);
+  const { first, end } = useRowRange(count, cardTop, viewport);
+  const rows = [];
+  for (let index = first; index < end; index++) {
+    rows.push(
+      <TransactionRow key={index} entry={transactions[index]} index={index} count={count} />,
+    );
+  }
   return (
-    <View style={styles.card}>
-      {transactions.map((entry, index) => (
-        <TransactionRow key={index} entry={entry} index={index} count={transactions.length} />
-      ))}
+    <View style={[styles.card, { height: count * ROW_HEIGHT }]} onLayout={onLayout}>
+      {first > 0 ? <View style={{ height: first * ROW_HEIGHT }} /> : null}
+      {rows}
     </View>
   );
 }
@@ -62,7 +82,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
   },
   row: {
-    height: 55,
+    height: ROW_HEIGHT,
     backgroundColor: '#fff',
     flexDirection: 'row',
     justifyContent: 'space-between',

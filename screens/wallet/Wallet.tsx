@@ -1,6 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { getRequestCredentials } from '../../api/requestCredentials';
 import { WalletReceiveIcon } from '../../assets/wallet/WalletReceiveIcon';
@@ -15,6 +24,7 @@ import { navigateByName } from '../../navigation/navigateByName';
 import { deviceInfo } from '../../platform/device';
 import { GlobalContext } from '../../state/GlobalContext';
 import type { AppState } from '../../state/types';
+import { ScrollViewport } from './historyWindow';
 import { TransactionsComponent } from './TransactionsComponent';
 import {
   balanceBody,
@@ -49,6 +59,17 @@ export function Wallet() {
   const fixed = useAppTexts();
   const navigation = useNavigation();
   const [pulls, setPulls] = useState(0);
+  // What the history card learns of the column's scrolling, to draw only the rows near the view.
+  const [viewport] = useState(() => new ScrollViewport());
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      viewport.scrolled(event.nativeEvent.contentOffset.y),
+    [viewport],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => viewport.sized(event.nativeEvent.layout.height),
+    [viewport],
+  );
 
   // One run per user record and pull. A new run shows nothing of the last one, from its first
   // render on; the hooks below drop the replies of a run that is no longer the latest.
@@ -121,6 +142,9 @@ export function Wallet() {
       <ScrollView
         testID="screen-Wallet"
         contentContainerStyle={styles.column}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
       >
         <TextCustom style={styles.description}>{t('wallet', 'screenDescription')}</TextCustom>
@@ -160,7 +184,7 @@ export function Wallet() {
             <TextCustom style={styles.historyTitle}>
               {t('wallet', 'transactionsHistory')}
             </TextCustom>
-            <TransactionsComponent transactions={parts.history} />
+            <TransactionsComponent transactions={parts.history} viewport={viewport} />
           </>
         ) : null}
       </ScrollView>

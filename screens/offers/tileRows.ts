@@ -1,0 +1,27 @@
+// Home's category tiles as the lines of their grid, so that the grid can be a list that draws only
+// the lines near the view. The tiles are 41% of the grid's width, so two share a line; the wide
+// institutional tile, when there is one, has the first line to itself.
+import type { Record_ } from './homeReply';
+
+/** Tiles of 41% of the width: two to a line. */
+export const TILES_PER_LINE = 2;
+
+/** One line of the grid: its tiles, and whether it is the wide tile's own line. */
+export interface TileLine {
+  tiles: readonly Record_[];
+  wide: boolean;
+}
+
+/** The lines of the grid, in the tiles' order; the first tile is the wide one when `wide` is set. */
+export function tileLines(tiles: readonly Record_[], wide: boolean): TileLine[] {
+  const lines: TileLine[] = [];
+  let from = 0;
+  if (wide && tiles.length > 0) {
+    lines.push({ tiles: tiles.slice(0, 1), wide: true });
+    from = 1;
+  }
+  for (let i = from; i < tiles.length; i += TILES_PER_LINE) {
+    lines.push({ tiles: tiles.slice(i, i + TILES_PER_LINE), wide: false });
+  }
+  return lines;
+}

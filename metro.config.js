@@ -1,5 +1,5 @@
-// Metro's configuration: Expo's defaults and a resolver rule that keeps code the app never runs out
-// of the browser bundle.
+// Metro's configuration: Expo's defaults and two resolver rules that keep code the app never runs
+// out of the bundles.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -8,6 +8,7 @@ const config = getDefaultConfig(__dirname);
 
 const inPackage = (name) => `${path.sep}node_modules${path.sep}${name}${path.sep}`;
 const GESTURE_HANDLER = inPackage('react-native-gesture-handler');
+const QR_CODE = inPackage('react-native-qrcode-svg');
 
 /**
  * react-native-gesture-handler asks for react-native-reanimated inside a try/catch and goes on
@@ -24,10 +25,29 @@ function leavesOutReanimated(context, moduleName, platform) {
   );
 }
 
+/**
+ * On phones react-native-qrcode-svg imports `react-native-svg/css` (a CSS engine: css-tree,
+ * css-select, entities) for one thing only: drawing a logo from a local SVG file in the middle of
+ * the code. The app never puts a logo in a QR code, so the import resolves to an empty module and
+ * the engine stays out of the phone bundle.
+ */
+function leavesOutSvgCss(context, moduleName, platform) {
+  return (
+    platform !== 'web' &&
+    moduleName === 'react-native-svg/css' &&
+    context.originModulePath.includes(QR_CODE)
+  );
+}
+
 const resolveDefault = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (leavesOutReanimated(context, moduleName, platform)) return { type: 'empty' };
+  if (
+    leavesOutReanimated(context, moduleName, platform) ||
+    leavesOutSvgCss(context, moduleName, platform)
+  ) {
+    return { type: 'empty' };
+  }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 

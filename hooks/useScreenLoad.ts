@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { type Failure, isFailure } from '../api/endpoint';
 import { applyReplyRules } from './replyRules';
-import { GlobalContext } from '../state/GlobalContext';
+import { useDispatch, useGetState } from '../state/GlobalContext';
 import { isSessionCurrent, markSession } from '../state/sessionGeneration';
 import type { AppState } from '../state/types';
 import { useLatestCall, useLatestRef, useMountedRef } from './refs';
@@ -84,8 +84,8 @@ function sameValues(a: readonly unknown[] | undefined, b: readonly unknown[]): b
 }
 
 export function useScreenLoad<R>(options: ScreenLoadOptions<R>): ScreenLoad {
-  const [state, dispatch] = useContext(GlobalContext);
-  const storeRef = useLatestRef(state);
+  const dispatch = useDispatch();
+  const getState = useGetState();
   const optionsRef = useLatestRef(options);
   const mountedRef = useMountedRef();
   const latest = useLatestCall();
@@ -106,7 +106,7 @@ export function useScreenLoad<R>(options: ScreenLoadOptions<R>): ScreenLoad {
   const run = useCallback(async () => {
     const isLatest = latest.start();
     const mark = markSession();
-    const startStore = storeRef.current;
+    const startStore = getState();
     setPhase('loading');
     let outcome: LoadOutcome<R>;
     try {
@@ -134,7 +134,7 @@ export function useScreenLoad<R>(options: ScreenLoadOptions<R>): ScreenLoad {
       accepted = false;
     }
     setPhase(accepted ? 'loaded' : 'failed');
-  }, [dispatch, latest, optionsRef, mountedRef, storeRef]);
+  }, [dispatch, latest, optionsRef, mountedRef, getState]);
 
   const deps = auto?.deps;
   useEffect(

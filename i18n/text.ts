@@ -1,6 +1,7 @@
-import { useCallback, useContext } from 'react';
+import { useCallback } from 'react';
 
-import { GlobalContext } from '../state/GlobalContext';
+import { useStore } from '../state/GlobalContext';
+import type { AppState } from '../state/types';
 import { isLanguagePack } from './language';
 
 const has = (record: object, field: string) => Object.prototype.hasOwnProperty.call(record, field);
@@ -14,8 +15,10 @@ export function text(pack: unknown, section: string, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+const selectLanguage = (state: AppState) => state.language;
+
 /** The text lookup of the pack in the store: `const t = useText(); t('home', 'description')`. */
 export function useText(): (section: string, key: string) => string {
-  const [{ language }] = useContext(GlobalContext);
+  const language = useStore(selectLanguage);
   return useCallback((section: string, key: string) => text(language, section, key), [language]);
 }

@@ -24,9 +24,9 @@ import { Wrapper } from '../components/Wrapper';
 import { text } from '../i18n/text';
 import { credentialStore } from '../platform/credentials';
 import { CHANGE_STATUS_SESSION } from '../state/actionTypes';
-import { GlobalContext } from '../state/GlobalContext';
+import { useDispatch, useStore } from '../state/GlobalContext';
 import { endSession } from '../state/sessionGeneration';
-import type { Dispatch } from '../state/types';
+import type { AppState, Dispatch } from '../state/types';
 import { removeUserData } from '../storage';
 import { DrawerItem } from './DrawerItem';
 import { useMenuKeyboard } from './menuKeyboard';
@@ -87,6 +87,8 @@ const rowIcons: Record<number, () => ReactNode> = Object.fromEntries(
   drawerMenuItems.map(({ id, icon: Icon }) => [id, () => <Icon width={20} height={20} />]),
 );
 
+const selectLanguage = (state: AppState) => state.language;
+
 export interface CustomDrawerProps {
   /** The drawer's navigation, as the drawer hands it to its content. */
   navigation?: NavigationLike;
@@ -94,7 +96,8 @@ export interface CustomDrawerProps {
 
 /** The side menu: two inboxes with their counts, settings, about and log-out. */
 export function CustomDrawer({ navigation: given }: CustomDrawerProps) {
-  const [{ language, notifications, promotions }, dispatch] = useContext(GlobalContext);
+  const language = useStore(selectLanguage);
+  const dispatch = useDispatch();
   const fallback = useNavigation() as unknown as NavigationLike;
   const navigation = given ?? fallback;
   const actions = useMemo(
@@ -129,8 +132,6 @@ export function CustomDrawer({ navigation: given }: CustomDrawerProps) {
               title={text(language, 'sideMenu', item.title)}
               accessibilityLabel={item.title}
               onPress={actions[index]}
-              notifications={notifications}
-              promotions={promotions}
               icon={rowIcons[item.id]}
             />
           ))}

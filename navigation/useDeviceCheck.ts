@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 
 import { getDeviceInformation, getRequestCredentials } from '../api/requestCredentials';
 import { useScreenLoad } from '../hooks/useScreenLoad';
@@ -9,7 +9,7 @@ import {
   type VerifyDeviceReply,
 } from '../screens/wallet/walletApi';
 import { CHANGE_USER } from '../state/actionTypes';
-import { GlobalContext } from '../state/GlobalContext';
+import { useDispatch } from '../state/GlobalContext';
 import { isSessionCurrent, markSession } from '../state/sessionGeneration';
 import type { Dispatch, UserRecord } from '../state/types';
 import { setUserData } from '../storage';
@@ -33,7 +33,7 @@ async function takeRefusal(refused: UserRecord, dispatch: Dispatch) {
  * nothing: the record keeps choosing what the tab shows. Tells whether the first check has ended.
  */
 export function useDeviceCheck(): boolean {
-  const [, dispatch] = useContext(GlobalContext);
+  const dispatch = useDispatch();
   const { phase } = useScreenLoad<VerifyDeviceReply>({
     request: async (store) => {
       if (!store.user) throw new Error('no user record');

@@ -31,6 +31,8 @@ const TEST_CODE = [
   '**/*TestKit.tsx',
   '**/*TestSetup.tsx',
   '**/testPack.ts',
+  '**/*ScreenRuns.tsx',
+  '**/*ScreenRuns.ts',
   'platform/*/mock.ts',
 ];
 

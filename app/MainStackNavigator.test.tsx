@@ -36,8 +36,11 @@ beforeEach(() => {
 const mockShell = { fails: false };
 jest.mock('../navigation/MainDrawerNavigator', () => {
   const { Text } = jest.requireActual('react-native');
+  const { useStore } = jest.requireActual('../state/GlobalContext');
   return {
     MainDrawerNavigator: () => {
+      // Draws again on a change of the badge counts, as the side menu does.
+      useStore((state: { notifications: number }) => state.notifications);
       if (mockShell.fails) throw new Error('the shell broke');
       return <Text>Signed-in tree</Text>;
     },

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Platform, StatusBar } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -12,9 +12,9 @@ import { AppBoundary } from '../navigation/ScreenBoundary';
 import { locationService } from '../platform/location';
 import { splashService } from '../platform/splash';
 import { CHANGE_LANGUAGE, CHANGE_LOCATION } from '../state/actionTypes';
-import { GlobalContext } from '../state/GlobalContext';
-import { restoreSession } from '../state/session';
-import type { SessionCredentials } from '../state/types';
+import { useDispatch, useStore } from '../state/GlobalContext';
+import { restoreSession } from '../hooks/session';
+import type { AppState as StoreState, SessionCredentials } from '../state/types';
 import { getJsonData } from '../storage';
 import { appIdentity } from './identity';
 import { toastConfig } from './toastConfig';
@@ -38,6 +38,9 @@ function getCurrentLocation() {
   return locationService.getCurrentPosition();
 }
 
+const selectSession = (state: StoreState) => state.statusSession;
+const selectLanguage = (state: StoreState) => state.language;
+
 function isSignedIn(session: SessionCredentials | null | undefined): boolean {
   return Boolean(session?.sessionId) && Boolean(session?.key);
 }
@@ -47,7 +50,9 @@ function isSignedIn(session: SessionCredentials | null | undefined): boolean {
  * the drawer shell while signed in.
  */
 export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
-  const [{ statusSession, language }, dispatch] = useContext(GlobalContext);
+  const statusSession = useStore(selectSession);
+  const language = useStore(selectLanguage);
+  const dispatch = useDispatch();
   const [signedIn, setSignedIn] = useState(() => isSignedIn(statusSession));
   const [gateSession, setGateSession] = useState(statusSession);
   const [sessionPending, setSessionPending] = useState(true);
@@ -163,20 +168,23 @@ export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
   // stored session then opens straight on the signed-in tree, and no signed-out screen is set up
   // only to be thrown away. On phones this all happens under the splash screen; in the browser,
   // which has none, it keeps the sign-in screens from flashing up.
-  const tree = sessionPending ? null : signedIn ? <MainDrawerNavigator /> : <AuthStackNavigator />;
-
-  return (
-    <>
-      <StatusBar barStyle={Platform.OS === 'android' ? 'light-content' : 'dark-content'} />
-      {/* The last guard holds the navigation alone: its way back draws the shell afresh on the
-          home tab, while the start-up work above and the store keep the language and session. */}
-      <AppBoundary>
-        <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-          {tree}
-        </NavigationContainer>
-      </AppBoundary>
-      <Toast config={toastConfig} />
-    </>
+  // Made again only when the gate moves: the start-up work above draws this component several
+  // times, and none of those draws is a reason to draw the navigators again.
+  return useMemo(
+    () => (
+      <>
+        <StatusBar barStyle={Platform.OS === 'android' ? 'light-content' : 'dark-content'} />
+        {/* The last guard holds the navigation alone: its way back draws the shell afresh on the
+            home tab, while the start-up work above and the store keep the language and session. */}
+        <AppBoundary>
+          <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+            {sessionPending ? null : signedIn ? <MainDrawerNavigator /> : <AuthStackNavigator />}
+          </NavigationContainer>
+        </AppBoundary>
+        <Toast config={toastConfig} />
+      </>
+    ),
+    [sessionPending, signedIn],
   );
 }
 

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { type Failure, isFailure } from '../api/endpoint';
 import { applyReplyRules } from './replyRules';
-import { GlobalContext, useGetState } from '../state/GlobalContext';
+import { useDispatch, useGetState } from '../state/GlobalContext';
 import { isSessionCurrent, markSession } from '../state/sessionGeneration';
 import type { AppState } from '../state/types';
 import { useLatestCall, useLatestRef, useMountedRef } from './refs';
@@ -85,7 +85,7 @@ function sameValues(a: readonly unknown[] | undefined, b: readonly unknown[]): b
 }
 
 export function useScreenLoad<R>(options: ScreenLoadOptions<R>): ScreenLoad {
-  const [, dispatch] = useContext(GlobalContext);
+  const dispatch = useDispatch();
   const getState = useGetState();
   const optionsRef = useLatestRef(options);
   const mountedRef = useMountedRef();

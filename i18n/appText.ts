@@ -1,6 +1,5 @@
-import { useContext } from 'react';
-
-import { GlobalContext } from '../state/GlobalContext';
+import { useStore } from '../state/GlobalContext';
+import type { AppState } from '../state/types';
 
 // Texts the language pack has no key for (failure lines, names of controls while no pack gives
 // one), in the pack's language: Spanish for a Spanish pack, English for any other or none.
@@ -100,8 +99,9 @@ export function appTexts(language: unknown): AppTexts {
   return language === 'es' ? TEXTS.es : TEXTS.en;
 }
 
+const selectTexts = (state: AppState) => appTexts(state.language?.language);
+
 /** The texts in the language of the pack in the store. */
 export function useAppTexts(): AppTexts {
-  const [{ language }] = useContext(GlobalContext);
-  return appTexts(language?.language);
+  return useStore(selectTexts);
 }

@@ -1,7 +1,8 @@
-import { useCallback, useContext } from 'react';
+import { useCallback } from 'react';
 
 import { isRecord } from '../api/readReply';
-import { GlobalContext } from '../state/GlobalContext';
+import { useStore } from '../state/GlobalContext';
+import type { AppState } from '../state/types';
 
 const has = (record: object, field: string) => Object.prototype.hasOwnProperty.call(record, field);
 
@@ -17,8 +18,10 @@ export function text(pack: unknown, section: string, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+const selectLanguage = (state: AppState) => state.language;
+
 /** The text lookup of the pack in the store: `const t = useText(); t('home', 'description')`. */
 export function useText(): (section: string, key: string) => string {
-  const [{ language }] = useContext(GlobalContext);
+  const language = useStore(selectLanguage);
   return useCallback((section: string, key: string) => text(language, section, key), [language]);
 }

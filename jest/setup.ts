@@ -49,7 +49,10 @@ jest.mock('../navigation/screenLoaders', () => {
       Object.entries(screenLoaders as Record<string, () => unknown>).map(([name, load]) => {
         const path = /import\('([^']+)'\)/.exec(String(load))?.[1];
         if (!path) throw new Error(`The loader of ${name} names no module`);
-        return [name, () => settled(jest.requireActual(`../navigation/${path}`))];
+        // A bundle of several screens names each by its route name.
+        const module = jest.requireActual(`../navigation/${path}`);
+        const screen = path.endsWith(`/${name}`) ? module : { default: module[name] };
+        return [name, () => settled(screen)];
       }),
     ),
   };

@@ -22,9 +22,9 @@ import {
 import { SIDE_MENU_BACKGROUND } from '../components/theme';
 import { Wrapper } from '../components/Wrapper';
 import { text } from '../i18n/text';
-import { GlobalContext } from '../state/GlobalContext';
-import { logOut } from '../state/session';
-import type { Dispatch } from '../state/types';
+import { useDispatch, useStore } from '../state/GlobalContext';
+import { logOut } from '../hooks/session';
+import type { AppState, Dispatch } from '../state/types';
 import { DrawerItem } from './DrawerItem';
 import { useMenuKeyboard } from './menuKeyboard';
 import { navigateByName, type NavigationLike } from './navigateByName';
@@ -73,6 +73,8 @@ const rowIcons: Record<number, () => ReactNode> = Object.fromEntries(
   drawerMenuItems.map(({ id, icon: Icon }) => [id, () => <Icon width={20} height={20} />]),
 );
 
+const selectLanguage = (state: AppState) => state.language;
+
 export interface CustomDrawerProps {
   /** The drawer's navigation, as the drawer hands it to its content. */
   navigation?: NavigationLike;
@@ -80,7 +82,8 @@ export interface CustomDrawerProps {
 
 /** The side menu: two inboxes with their counts, settings, about and log-out. */
 export function CustomDrawer({ navigation: given }: CustomDrawerProps) {
-  const [{ language, notifications, promotions }, dispatch] = useContext(GlobalContext);
+  const language = useStore(selectLanguage);
+  const dispatch = useDispatch();
   const fallback = useNavigation();
   const navigation = given ?? fallback;
   const actions = useMemo(
@@ -109,8 +112,6 @@ export function CustomDrawer({ navigation: given }: CustomDrawerProps) {
               title={text(language, 'sideMenu', item.title)}
               accessibilityLabel={item.title}
               onPress={actions[index]}
-              notifications={notifications}
-              promotions={promotions}
               icon={rowIcons[item.id]}
             />
           ))}

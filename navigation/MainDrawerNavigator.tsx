@@ -1,4 +1,8 @@
-import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  useDrawerStatus,
+} from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -18,6 +22,11 @@ const SCREEN_OPTIONS = {
   headerShown: false,
   drawerStyle: { width: 220, overflow: 'hidden' },
 } as const;
+
+// One function for every draw, so that the drawer is not handed a new side menu each time.
+const drawerContent = (props: DrawerContentComponentProps) => (
+  <CustomDrawer navigation={props.navigation} />
+);
 
 /** The tabs, inert while the side menu is open over them. */
 function BehindMenu() {
@@ -75,7 +84,7 @@ export function MainDrawerNavigator() {
       <Drawer.Navigator
         initialRouteName="TabNavigator"
         screenOptions={SCREEN_OPTIONS}
-        drawerContent={(props) => <CustomDrawer navigation={props.navigation} />}
+        drawerContent={drawerContent}
       >
         <Drawer.Screen name="TabNavigator" component={BehindMenu} />
       </Drawer.Navigator>

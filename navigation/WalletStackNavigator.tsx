@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { isDeviceAuthorized } from '../screens/wallet/walletApi';
-import { GlobalContext } from '../state/GlobalContext';
+import { useStore } from '../state/GlobalContext';
 import type { TabScreenProps } from './appNavigation';
 import { LoadingWallet } from './LoadingWallet';
 import { lazyScreen } from './lazyScreen';
@@ -26,10 +26,10 @@ const Stack = createNativeStackNavigator<WalletStackParamList>();
  * user record authorises the device, or else the device verification screen.
  */
 export function WalletStackNavigator({ navigation }: TabScreenProps<'Wallets'>) {
-  const [state] = useContext(GlobalContext);
+  const authorized = useStore((state) => isDeviceAuthorized(state.user?.authorizedDevice));
   const ready = useDeviceCheck();
 
-  // Made once per tab navigation: the stack draws again on every store change.
+  // Made once per tab navigation.
   const { menu, back, plain } = useMemo(
     () => ({
       menu: routeHeader(navigation, { menu: 21, link: 'regular' }),
@@ -42,7 +42,7 @@ export function WalletStackNavigator({ navigation }: TabScreenProps<'Wallets'>) 
   let screens;
   if (!ready) {
     screens = <Stack.Screen name="LoadingWallet" component={LoadingWallet} options={menu} />;
-  } else if (isDeviceAuthorized(state.user?.authorizedDevice)) {
+  } else if (authorized) {
     screens = (
       <>
         <Stack.Screen name="Wallet" component={Wallet} options={menu} />

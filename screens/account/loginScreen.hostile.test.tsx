@@ -7,7 +7,7 @@ import { noSpinner, openForm, submit } from './accountScreenRuns';
 // Generated replies through the drawn sign-in form: the submission always ends (no spinner on the
 // button), with the session opened or the form back to the user.
 
-jest.mock('../../components/logoLoader', () => ({ loadLogoPaths: () => new Promise(() => {}) }));
+jest.mock('../../assets/logo/logoLoader', () => ({ loadLogoPaths: () => new Promise(() => {}) }));
 
 test(
   'Login screen with generated replies (hostile)',

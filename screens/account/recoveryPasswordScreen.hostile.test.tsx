@@ -5,7 +5,7 @@ import { noSpinner, openForm, submit } from './accountScreenRuns';
 // Generated replies through the drawn password-recovery form: the submission always ends (no
 // spinner on the button) with the form back to the user.
 
-jest.mock('../../components/logoLoader', () => ({ loadLogoPaths: () => new Promise(() => {}) }));
+jest.mock('../../assets/logo/logoLoader', () => ({ loadLogoPaths: () => new Promise(() => {}) }));
 
 test(
   'RecoveryPassword screen with generated replies (hostile)',

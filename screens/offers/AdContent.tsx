@@ -234,6 +234,7 @@ export const AdContent = memo(function AdContent({
           advert={advert}
           text={text}
           onShare={onShare}
+          sharing={sharing}
           onLike={onLike}
           onOpenMap={onOpenMap}
         />
@@ -245,7 +246,10 @@ export const AdContent = memo(function AdContent({
   );
 });
 
-type AdHeaderProps = Pick<AdContentProps, 'text' | 'onShare' | 'onLike' | 'onOpenMap'> & {
+type AdHeaderProps = Pick<
+  AdContentProps,
+  'text' | 'onShare' | 'sharing' | 'onLike' | 'onOpenMap'
+> & {
   advert: AdvertDetail;
 };
 
@@ -254,6 +258,7 @@ const AdHeader = memo(function AdHeader({
   advert,
   text,
   onShare,
+  sharing,
   onLike,
   onOpenMap,
 }: AdHeaderProps) {

@@ -41,14 +41,20 @@ const record = (value: unknown): Record<string, unknown> =>
     ? (value as Record<string, unknown>)
     : {};
 
-/** The pair a geocoding answer gives: the first result's `geometry.location`, finite numbers. */
+/**
+ * The pair a geocoding answer gives: the first result's `geometry.location`, finite numbers on the
+ * map (a latitude within ±90, a longitude within ±180).
+ */
 function pairOf(reply: unknown): { lat: number; lng: number } | null {
   const results = record(reply).results;
   const first = Array.isArray(results) ? results[0] : undefined;
   const { lat, lng } = record(record(record(first).geometry).location);
-  return Number.isFinite(lat) && Number.isFinite(lng)
-    ? { lat: lat as number, lng: lng as number }
-    : null;
+  const onMap =
+    typeof lat === 'number' &&
+    typeof lng === 'number' &&
+    Math.abs(lat) <= 90 &&
+    Math.abs(lng) <= 180;
+  return onMap ? { lat, lng } : null;
 }
 
 const sample = {

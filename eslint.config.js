@@ -31,6 +31,7 @@ const TEST_CODE = [
   '**/*TestKit.tsx',
   '**/*TestSetup.tsx',
   '**/testPack.ts',
+  '**/*ScreenRuns.tsx',
   'platform/*/mock.ts',
 ];
 

@@ -13,7 +13,7 @@ import { locationService } from '../platform/location';
 import { splashService } from '../platform/splash';
 import { CHANGE_LANGUAGE, CHANGE_LOCATION } from '../state/actionTypes';
 import { GlobalContext } from '../state/GlobalContext';
-import { restoreSession } from '../state/session';
+import { restoreSession } from '../hooks/session';
 import type { SessionCredentials } from '../state/types';
 import { getJsonData } from '../storage';
 import { appIdentity } from './identity';

@@ -8,7 +8,7 @@
 // `isPresent` is the test for a reply field that "counts": none of absent, null, false, 0 and "".
 import { isRecord } from '../api/readReply';
 import { CHANGE_NOTIFICATIONS, CHANGE_PROMOTIONS } from '../state/actionTypes';
-import { signOut } from '../state/session';
+import { signOut } from './session';
 import type { Dispatch } from '../state/types';
 
 /** Whether a value is set: none of undefined, null, false, 0 and "" (the text "0" and [] are). */
@@ -35,7 +35,7 @@ export function toCount(value: unknown): number {
 /**
  * Ends the session from this side: the store gets an empty session (the gate then shows the
  * welcome screen), and the credential entry and the stored user record are removed without
- * waiting for it (state/session owns it).
+ * waiting for it (hooks/session owns it).
  */
 export { signOut };
 

@@ -23,13 +23,13 @@ import { SIDE_MENU_BACKGROUND } from '../components/theme';
 import { Wrapper } from '../components/Wrapper';
 import { text } from '../i18n/text';
 import { GlobalContext } from '../state/GlobalContext';
-import { logOut } from '../state/session';
+import { logOut } from '../hooks/session';
 import type { Dispatch } from '../state/types';
 import { DrawerItem } from './DrawerItem';
 import { useMenuKeyboard } from './menuKeyboard';
 import { navigateByName, type NavigationLike } from './navigateByName';
 
-/** The side menu's log-out (see state/session): the session ends once the entry is cleared. */
+/** The side menu's log-out (see hooks/session): the session ends once the entry is cleared. */
 export { logOut };
 
 export interface DrawerMenuItem {

@@ -4,7 +4,7 @@ import { isRecord, textOf } from '../../api/readReply';
 import { useAction } from '../../hooks/useAction';
 import { pushService } from '../../platform/push';
 import { CHANGE_TOKENFCM } from '../../state/actionTypes';
-import { startSession } from '../../state/session';
+import { startSession } from '../../hooks/session';
 import type { Dispatch, UserRecord } from '../../state/types';
 
 // What sign-in and sign-up share: push permission and token, and the session that an accepted

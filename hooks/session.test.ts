@@ -2,10 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { credentialStore, mockCredentials } from '../platform/credentials/mock';
 import { getUserData } from '../storage';
-import { initialValue } from './reducer';
+import { initialValue } from '../state/reducer';
 import { logOut, restoreSession, startSession } from './session';
-import { beginSession, endSession, isSessionCurrent, markSession } from './sessionGeneration';
-import type { Action, AppState, UserRecord } from './types';
+import {
+  beginSession,
+  endSession,
+  isSessionCurrent,
+  markSession,
+} from '../state/sessionGeneration';
+import type { Action, AppState, UserRecord } from '../state/types';
 
 const session = { sessionId: 'S-1', key: 'K-1' };
 const user = { userId: 'U-7', name: 'Ana', distance: '12' } as unknown as UserRecord;

@@ -4,9 +4,14 @@
 // work still in flight for an earlier session writes nothing once it lands.
 import { credentialStore } from '../platform/credentials';
 import { getUserData, removeStoredUser, removeUserData, setUserData } from '../storage';
-import { CHANGE_STATUS_SESSION, CHANGE_USER } from './actionTypes';
-import { beginSession, endSession, isSessionCurrent, markSession } from './sessionGeneration';
-import type { AppState, Dispatch, SessionCredentials, UserRecord } from './types';
+import { CHANGE_STATUS_SESSION, CHANGE_USER } from '../state/actionTypes';
+import {
+  beginSession,
+  endSession,
+  isSessionCurrent,
+  markSession,
+} from '../state/sessionGeneration';
+import type { AppState, Dispatch, SessionCredentials, UserRecord } from '../state/types';
 
 type OpenSession = { sessionId: string; key: string };
 

@@ -35,7 +35,7 @@ export function toCount(value: unknown): number {
 /**
  * Ends the session from this side: the store gets an empty session (the gate then shows the
  * welcome screen), and the credential entry and the stored user record are removed without
- * waiting for it (state/session owns it).
+ * waiting for it (hooks/session owns it).
  */
 export { signOut };
 

@@ -197,4 +197,39 @@ describe('useAction', () => {
     expect(s.steps).toHaveLength(2);
     log.mockRestore();
   });
+
+  it('isLatest holds after the screen has gone, until a later press; claim lets the latest-started answer hold', async () => {
+    const seen: { latest: boolean; claimed: boolean }[] = [];
+    const steps: ReturnType<typeof deferred<void>>[] = [];
+    function Screen() {
+      const press = useAction('Test action', async (act: ActionRun) => {
+        const step = deferred<void>();
+        steps.push(step);
+        await step.promise;
+        seen.push({ latest: act.isLatest(), claimed: act.claim() });
+      });
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="press"
+          onPress={() => void press.run()}
+        />
+      );
+    }
+    renderWithStore(<Screen />);
+    const press = () => fireEvent.press(screen.getByRole('button', { name: 'press' }));
+    press();
+    press();
+    press();
+    // The second answers first, then the first: it came too late; the third may still claim.
+    await act(async () => steps[1].resolve());
+    await act(async () => steps[0].resolve());
+    await act(async () => steps[2].resolve());
+    await settle();
+    expect(seen).toEqual([
+      { latest: false, claimed: true },
+      { latest: false, claimed: false },
+      { latest: true, claimed: true },
+    ]);
+  });
 });

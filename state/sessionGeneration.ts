@@ -16,9 +16,10 @@
 //   if (!isSessionCurrent(mark)) return;     // check again after every wait
 //
 // The store ends the generation whenever a session without both fields is dispatched, so a log-out
-// that dispatches the empty session first (a "logout" reply) needs nothing more. A log-out that
-// clears the credential entry and the stored record before it dispatches (the side menu's) calls
-// `endSession()` itself, first, so that nothing lands while it clears.
+// that dispatches the empty session first (a "logout" reply) needs nothing more. The side menu's
+// log-out (state/session) ends it once the credential entry is cleared, before it removes the
+// stored record: should the entry refuse to go, the session and whatever is in flight for it live
+// on. A new session calls `beginSession()`, so that an older attempt landing later cannot take over.
 
 /** The generation in force when the mark was taken. */
 export interface SessionMark {

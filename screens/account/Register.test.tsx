@@ -122,6 +122,23 @@ describe('Register submission', () => {
     expect(tree.current().name).toBe('Register');
   });
 
+  it('an accepted reply that lands after the user went back changes nothing', async () => {
+    const server = stubServer();
+    const reply = deferred();
+    server.queue('register.php', reply.promise);
+    const view = renderRegister();
+    await fill();
+    fireEvent.press(next());
+    await waitFor(() => expect(server.bodies('register.php')).toHaveLength(1));
+    const before = view.dispatched.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => reply.resolve(accepted));
+    await act(async () => {});
+    expect(view.dispatched.slice(before)).toEqual([]);
+    expect(mockCredentials.entry).toBeNull();
+    expect(await getUserData()).toBeNull();
+  });
+
   it('sends one request for a double press, also before the token has come', async () => {
     const server = stubServer();
     const reply = deferred();

@@ -123,9 +123,7 @@ module.exports = defineConfig([
   },
   {
     // A double cast (`x as unknown as T`) hides a type that is wrong: type the value, or narrow it.
-    files: FLOORS.flat()
-      .filter((folder) => folder !== 'screens')
-      .map((folder) => `${folder}/**/*.{ts,tsx}`),
+    files: FLOORS.flat().map((folder) => `${folder}/**/*.{ts,tsx}`),
     ignores: TEST_CODE,
     rules: {
       'no-restricted-syntax': [

@@ -1,11 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { useContext, useRef } from 'react';
 import { useWatch } from 'react-hook-form';
 import { Platform, StyleSheet, type TextInput } from 'react-native';
 
 import { isRecord } from '../../api/readReply';
 import { useText } from '../../i18n/text';
-import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { navigateByName } from '../../navigation/navigateByName';
 import { deviceInfo } from '../../platform/device';
 import { GlobalContext } from '../../state/GlobalContext';
 import { login } from './authApi';
@@ -26,7 +26,7 @@ export function loginFailureText(reply: unknown): string {
 export default function Login() {
   const [state] = useContext(GlobalContext);
   const t = useText();
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useAppNavigation();
   const passwordRef = useRef<TextInput>(null);
 
   // The pack's code at the moment of the request.

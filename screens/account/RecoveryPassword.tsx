@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRecord, textOf } from '../../api/readReply';
@@ -9,7 +8,8 @@ import { TextCustom } from '../../components/TextCustom';
 import { Wrapper } from '../../components/Wrapper';
 import { describeError, useAction } from '../../hooks/useAction';
 import { useText } from '../../i18n/text';
-import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { navigateByName } from '../../navigation/navigateByName';
 import { alertService } from '../../platform/alert';
 import { recovery } from './authApi';
 import { FormButtons, FormField, useAccountForm } from './form';
@@ -39,7 +39,7 @@ function showAlert(text: string) {
 
 export default function RecoveryPassword() {
   const t = useText();
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useAppNavigation();
 
   const { formState, submitWith, fieldProps } = useAccountForm<RecoveryForm>(
     recoverySchema,

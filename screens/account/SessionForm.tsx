@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,8 @@ import { Logo } from '../../assets/logo/Logo';
 import { TextCustom } from '../../components/TextCustom';
 import { Wrapper } from '../../components/Wrapper';
 import { useText } from '../../i18n/text';
-import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { navigateByName } from '../../navigation/navigateByName';
 import { LinkText } from './LinkText';
 
 /**
@@ -26,7 +26,7 @@ export function SessionForm({
   children: ReactNode;
 }) {
   const t = useText();
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useAppNavigation();
   return (
     <Wrapper hideBorderTop style={styles.wrapper}>
       <KeyboardAvoidingView style={styles.flex} behavior={keyboardBehavior}>

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,7 +9,8 @@ import { useAppTexts } from '../../i18n/appText';
 import { isLanguagePack } from '../../i18n/language';
 import { retryPack, usePackFailed } from '../../i18n/packLoad';
 import { useText } from '../../i18n/text';
-import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
+import { useAppNavigation } from '../../navigation/appNavigation';
+import { navigateByName } from '../../navigation/navigateByName';
 import { deviceInfo } from '../../platform/device';
 import { GlobalContext } from '../../state/GlobalContext';
 
@@ -44,7 +44,7 @@ function StartFailed() {
 export default function Welcome() {
   const t = useText();
   const texts = useAppTexts();
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useAppNavigation();
   const [{ language }] = useContext(GlobalContext);
   const failed = usePackFailed();
   // Once the start has been left without a pack, the failure shows until a pack arrives.

@@ -38,7 +38,8 @@ export function useAccountForm<T extends FieldValues>(
 ) {
   const t = useText();
   const form = useForm<T>({
-    resolver: yupResolver(schema, undefined, { mode: 'sync' }) as unknown as Resolver<T>,
+    // The schema judges the values at run time; their type is the form's, as its caller gives it.
+    resolver: yupResolver(schema, undefined, { mode: 'sync' }) as Resolver<T>,
     defaultValues,
     // The form judges itself on every change and blur (see validateAll), never field by field.
     mode: 'onSubmit',

@@ -96,6 +96,8 @@ test.describe('a signed-out first start without a usable pack', () => {
       });
       await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Sign up', exact: true })).toBeVisible();
+      if (what === 'an empty body')
+        await page.screenshot({ path: 'test-results/welcome-no-pack.png' });
 
       // The next answer is the server's pack.
       await api.clearReplies('init.php');

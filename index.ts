@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import SettingsError from './app/SettingsError';
-import { settingsProblems } from './app/settings';
+import { settingsProblems } from './config/buildSettings';
 
 if (settingsProblems.length > 0) {
   // A build with a wrong setting must not talk to some other address: it shows what is wrong.

@@ -10,8 +10,10 @@ process.env.E2E_RUN_ID ??= String(process.pid);
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
-  // One fake API serves every test, so tests run one at a time.
-  workers: 1,
+  // Each worker has a fake API and a web server of its own (support/servers.ts), so tests of
+  // different files run side by side; the tests of one file run in order, in one worker.
+  // E2E_WORKERS sets how many.
+  workers: Number(process.env.E2E_WORKERS) || 6,
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
   // One retry on CI, so a slow machine does not fail a run; a test that needs it is reported as flaky.

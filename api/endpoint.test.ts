@@ -1,8 +1,8 @@
 import { emptyReply, jsonReply, networkFailure, stubFetch, textReply } from '../jest/fetchStub';
 import { callEndpoint, endpointUrl, isFailure, reportError } from './endpoint';
 
-jest.mock('../app/settings', () => ({
-  ...jest.requireActual('../app/settings'),
+jest.mock('../config/buildSettings', () => ({
+  ...jest.requireActual('../config/buildSettings'),
   BASE_URL: 'https://api.test/v1/',
 }));
 

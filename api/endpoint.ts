@@ -1,4 +1,4 @@
-import { BASE_URL } from '../app/settings';
+import { BASE_URL } from '../config/buildSettings';
 import { post } from './post';
 
 /** An endpoint's address: the API base address followed by the endpoint's name. */

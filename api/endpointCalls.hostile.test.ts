@@ -5,19 +5,29 @@ import { setSettings } from '../screens/account/settingsApi';
 import { fetchAd, fetchAdverts, fetchFavorites, likeAd } from '../screens/offers/advertApi';
 import { deletePromo, fetchInbox, fetchPromoData } from '../screens/offers/promoApi';
 import {
+  confirmTransfer,
   fetchBalance,
   fetchWallet,
   searchUser,
   transferPoints,
   verifyDevice,
 } from '../screens/wallet/walletApi';
-import { assertHostileAsync, hostileBody } from '../jest/hostile';
+import {
+  answerResponse,
+  assertHostileAsync,
+  type HostileAnswer,
+  hostileAnswer,
+  hostileBody,
+  REDIRECT_TARGET,
+} from '../jest/hostile';
 import { stubServer, textReply } from '../jest/fetchStub';
 import { isFailure, reportError } from './endpoint';
 
-// Every endpoint call with reply bodies as a server could send them, JSON or not, and an error
-// report that may fail too. A guarded call gives the reply or a reported failure, and rejects only
-// when the report failed as well; the wallet's plain calls give the reply or reject. None hangs.
+// Every endpoint call with replies as a server could send them: bodies JSON or not, redirects, HTTP
+// error statuses with bodies of their own, and an error report that may fail too. A guarded call
+// gives the reply or a reported failure, and rejects only when the report failed as well; the
+// wallet's plain calls give the reply or reject. A redirect is never followed and is a failed
+// call; the transfer's confirmation also fails on any status outside 2xx. None hangs.
 
 const body = {} as never;
 
@@ -39,17 +49,20 @@ const guarded: [string, Call][] = [
   ['getBalance.php', fetchBalance],
 ];
 
-const plain: [string, Call][] = [
-  ['getWallet.php', fetchWallet],
-  ['transferPoints.php', transferPoints],
-  ['searchUser.php', searchUser],
-  ['deviceVerification.php', verifyDevice],
+// The last field: whether only a success status is a reply.
+const plain: [string, Call, boolean][] = [
+  ['getWallet.php', fetchWallet, false],
+  ['transferPoints.php', transferPoints, false],
+  ['transferPoints.php (confirmation)', confirmTransfer, true],
+  ['searchUser.php', searchUser, false],
+  ['deviceVerification.php', verifyDevice, false],
 ];
 
 const sample = { result: 'ok', data: [{ id: 1, text: 'a' }], pendingNotifications: 1 };
-const cases = fc.record({ reply: hostileBody(sample), reportFails: fc.boolean() });
+const cases = fc.record({ answer: hostileAnswer(sample), reportFails: fc.boolean() });
 
-function isJson(text: string): boolean {
+function isJson(text: string | null): boolean {
+  if (text === null) return false;
   try {
     JSON.parse(text);
     return true;
@@ -58,14 +71,24 @@ function isJson(text: string): boolean {
   }
 }
 
+/** Whether an answer must end as a failed call. */
+function fails({ status, body }: HostileAnswer, successStatusOnly = false): boolean {
+  if (status >= 300 && status < 400) return true;
+  if (successStatusOnly && (status < 200 || status > 299)) return true;
+  return !isJson(body);
+}
+
+/** The endpoint's name as the server routes it. */
+const endpointOf = (name: string) => name.split(' ')[0];
+
 describe('endpoint calls with any reply body (hostile)', () => {
   test.each(guarded)('%s call: the reply, or the failure reported', async (name, call) => {
     await assertHostileAsync(
       `${name} call`,
       cases,
-      async ({ reply, reportFails }) => {
+      async ({ answer, reportFails }) => {
         const server = stubServer();
-        server.route(name, textReply(reply));
+        server.route(name, () => answerResponse(answer));
         if (reportFails) server.route('error.php', textReply('<html>502</html>', 502));
         let outcome: unknown;
         let rejected = false;
@@ -76,13 +99,15 @@ describe('endpoint calls with any reply body (hostile)', () => {
         }
         // The inbox calls also take a JSON null for a failure, and never reject.
         const inbox = name === 'getPromos.php' || name === 'getNotifications.php';
-        const failed = !isJson(reply) || (inbox && reply === 'null');
+        const failed = fails(answer) || (inbox && answer.body === 'null');
         if (!failed) {
           expect(rejected).toBe(false);
           expect(isFailure(outcome)).toBe(false);
           return;
         }
         expect(server.bodies('error.php')).toEqual(['{}']);
+        // Nothing follows a redirect.
+        expect(server.requests.map((request) => request.url)).not.toContain(REDIRECT_TARGET);
         if (reportFails && !inbox) {
           expect(rejected).toBe(true);
         } else {
@@ -93,23 +118,27 @@ describe('endpoint calls with any reply body (hostile)', () => {
     );
   });
 
-  test.each(plain)('%s call: the reply, or a rejection; never a report', async (name, call) => {
-    await assertHostileAsync(
-      `${name} call`,
-      cases,
-      async ({ reply }) => {
-        const server = stubServer();
-        server.route(name, textReply(reply));
-        const outcome = call(body).then(
-          () => 'replied',
-          () => 'rejected',
-        );
-        expect(await outcome).toBe(isJson(reply) ? 'replied' : 'rejected');
-        expect(server.posts('error.php')).toEqual([]);
-      },
-      200,
-    );
-  });
+  test.each(plain)(
+    '%s call: the reply, or a rejection; never a report',
+    async (name, call, successStatusOnly) => {
+      await assertHostileAsync(
+        `${name} call`,
+        cases,
+        async ({ answer }) => {
+          const server = stubServer();
+          server.route(endpointOf(name), () => answerResponse(answer));
+          const outcome = call(body).then(
+            () => 'replied',
+            () => 'rejected',
+          );
+          expect(await outcome).toBe(fails(answer, successStatusOnly) ? 'rejected' : 'replied');
+          expect(server.posts('error.php')).toEqual([]);
+          expect(server.requests).toHaveLength(1);
+        },
+        200,
+      );
+    },
+  );
 
   test('error.php: any answer ends the report; a body that is not JSON rejects', async () => {
     await assertHostileAsync(

@@ -1,8 +1,10 @@
 import {
   emptyReply,
+  followedReply,
   jsonReply,
   networkFailure,
   noAnswer,
+  redirectReply,
   stubFetch,
   stubServer,
   textReply,
@@ -34,7 +36,7 @@ describe('post', () => {
       mode: 'cors',
       cache: 'no-cache',
       credentials: 'same-origin',
-      redirect: 'follow',
+      redirect: 'manual',
       referrerPolicy: 'no-referrer',
       headers: { 'Content-Type': 'application/json' },
       body: request.body,
@@ -50,9 +52,64 @@ describe('post', () => {
     expect(api.requests[1].init.headers).toEqual({ 'Content-Type': 'application/json' });
   });
 
-  it.each([500, 404, 302])('hands back a JSON body whatever the status (%p)', async (status) => {
-    stubFetch({ 'thing.php': jsonReply({ error: 'x' }, status) });
-    await expect(post(URL, {})).resolves.toEqual({ error: 'x' });
+  it.each([500, 404, 403, 201])(
+    'hands back a JSON body whatever the status (%p)',
+    async (status) => {
+      stubFetch({ 'thing.php': jsonReply({ error: 'x' }, status) });
+      await expect(post(URL, {})).resolves.toEqual({ error: 'x' });
+    },
+  );
+
+  it.each([
+    ['a 307 to another host', redirectReply('https://elsewhere.test/thing.php', 307)],
+    ['a 308 to the same host', redirectReply('https://api.test/other.php', 308)],
+    ['a 302 with a JSON body', jsonReply({ result: 'ok' }, 302)],
+    [
+      'the browser stopping at a redirect',
+      () =>
+        Object.defineProperty(new Response(null, { status: 200 }), 'type', {
+          value: 'opaqueredirect',
+        }),
+    ],
+    ['a reply that came through a redirect', followedReply(URL, { result: 'ok' }, true)],
+    [
+      'a reply from another host',
+      followedReply('https://elsewhere.test/thing.php', { result: 'ok' }),
+    ],
+    [
+      'a reply from another port',
+      followedReply('https://api.test:8443/thing.php', { result: 'ok' }),
+    ],
+  ])('fails on %s, asking for no redirect to be followed', async (_what, replier) => {
+    const api = stubFetch({ 'thing.php': replier });
+    await expect(post(URL, {})).rejects.toThrow('The server answered with a redirect');
+    expect(api.requests.map((request) => request.init.redirect)).toEqual(['manual']);
+  });
+
+  it.each([
+    ['the address asked', URL],
+    ['the same host in capitals, with its own port', 'HTTPS://API.TEST:443/thing.php'],
+  ])('takes a reply from %s', async (_what, url) => {
+    stubFetch({ 'thing.php': followedReply(url, { result: 'ok' }) });
+    await expect(post(URL, {})).resolves.toEqual({ result: 'ok' });
+  });
+
+  it.each([
+    [403, jsonReply({ error: 'Internal' }, 403)],
+    [500, jsonReply({ result: 'ok' }, 500)],
+    [300, jsonReply({ result: 'ok' }, 300)],
+  ])('fails on HTTP %p when only a success status is taken', async (status, replier) => {
+    stubFetch({ 'thing.php': replier });
+    await expect(post(URL, {}, false, { successStatusOnly: true })).rejects.toThrow(
+      status === 300 ? 'redirect' : `HTTP status ${status}`,
+    );
+  });
+
+  it.each([200, 201, 299])('takes HTTP %p when only a success status is taken', async (status) => {
+    stubFetch({ 'thing.php': jsonReply({ result: 'ok' }, status) });
+    await expect(post(URL, {}, false, { successStatusOnly: true })).resolves.toEqual({
+      result: 'ok',
+    });
   });
 
   it.each([

@@ -2,13 +2,12 @@ import { useEffect, useState } from 'react';
 
 import { toFailure } from '../api/endpoint';
 import { setPackRetry } from '../i18n/packLoad';
-import { AppBoundary } from '../navigation/ScreenBoundary';
 import { GlobalProvider } from '../state/GlobalContext';
 import { takeLanguageLoad } from './languageLoad';
 import { MainStackNavigator } from './MainStackNavigator';
 
 /**
- * The root: the store around the start-up navigator, inside the app's last error guard. Loads the
+ * The root: the store around the start-up navigator (which holds the app's last error guard). Loads the
  * language pack once per start (and again when asked, after an answer without a pack) and hands
  * whatever the loader gives to the navigator, which decides what to do with it.
  */
@@ -38,9 +37,7 @@ export function App() {
 
   return (
     <GlobalProvider>
-      <AppBoundary>
-        <MainStackNavigator locale={locale} />
-      </AppBoundary>
+      <MainStackNavigator locale={locale} />
     </GlobalProvider>
   );
 }

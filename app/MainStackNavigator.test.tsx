@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { isPackFailed, setPackRetry } from '../i18n/packLoad';
@@ -33,9 +33,18 @@ const authRenders = (jest.requireMock('../navigation/AuthStackNavigator') as { r
 beforeEach(() => {
   authRenders.length = 0;
 });
+const mockShell = { fails: false };
 jest.mock('../navigation/MainDrawerNavigator', () => {
   const { Text } = jest.requireActual('react-native');
-  return { MainDrawerNavigator: () => <Text>Signed-in tree</Text> };
+  const { useStore } = jest.requireActual('../state/GlobalContext');
+  return {
+    MainDrawerNavigator: () => {
+      // Draws again on a change of the badge counts, as the side menu does.
+      useStore((state: { notifications: number }) => state.notifications);
+      if (mockShell.fails) throw new Error('the shell broke');
+      return <Text>Signed-in tree</Text>;
+    },
+  };
 });
 
 const pack = { language: 'es', version: 2, data: { home: { description: 'Cerca' } } };
@@ -374,5 +383,35 @@ describe('the pack retry', () => {
     changeAppState('active');
     expect(ask).not.toHaveBeenCalled();
     stop();
+  });
+});
+
+describe('the app guard', () => {
+  it('its way back draws the shell afresh, keeping the language and session, without the start-up again', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockCredentials.entry = { username: 's-1', password: 'k-1' };
+    const view = start(pack);
+    await settle();
+    expect(screen.getByText('Signed-in tree')).toBeTruthy();
+    // A language chosen since the start.
+    const chosen = { ...pack, language: 'en', data: { home: { description: 'Near' } } };
+    view.dispatch({ type: CHANGE_LANGUAGE, payload: chosen });
+    view.dispatched.length = 0;
+    const reads = credentialStore.getCredentials.mock.calls.length;
+
+    mockShell.fails = true;
+    view.dispatch({ type: 'CHANGE_NOTIFICATIONS', payload: 1 });
+    expect(screen.getByRole('alert')).toBeTruthy();
+    mockShell.fails = false;
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Back to Home' })));
+    await settle();
+    expect(screen.getByText('Signed-in tree')).toBeTruthy();
+    expect(view.getState().language).toBe(chosen);
+    expect(view.getState().statusSession).toEqual({ sessionId: 's-1', key: 'k-1' });
+    expect(types(view.dispatched)).toEqual(['CHANGE_NOTIFICATIONS']);
+    expect(credentialStore.getCredentials).toHaveBeenCalledTimes(reads);
+    log.mockRestore();
+    error.mockRestore();
   });
 });

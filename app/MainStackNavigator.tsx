@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Platform, StatusBar } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -8,19 +8,14 @@ import { markPackFailed, retryPack } from '../i18n/packLoad';
 import { AuthStackNavigator } from '../navigation/AuthStackNavigator';
 import { MainDrawerNavigator } from '../navigation/MainDrawerNavigator';
 import { navigationRef } from '../navigation/navigationRef';
-import { credentialStore } from '../platform/credentials';
+import { AppBoundary } from '../navigation/ScreenBoundary';
 import { locationService } from '../platform/location';
 import { splashService } from '../platform/splash';
-import {
-  CHANGE_LANGUAGE,
-  CHANGE_LOCATION,
-  CHANGE_STATUS_SESSION,
-  CHANGE_USER,
-} from '../state/actionTypes';
-import { GlobalContext } from '../state/GlobalContext';
-import { isSessionCurrent, markSession, type SessionMark } from '../state/sessionGeneration';
-import type { SessionCredentials } from '../state/types';
-import { getJsonData, getUserData } from '../storage';
+import { CHANGE_LANGUAGE, CHANGE_LOCATION } from '../state/actionTypes';
+import { useDispatch, useStore } from '../state/GlobalContext';
+import { restoreSession } from '../hooks/session';
+import type { AppState as StoreState, SessionCredentials } from '../state/types';
+import { getJsonData } from '../storage';
 import { appIdentity } from './identity';
 import { toastConfig } from './toastConfig';
 
@@ -43,6 +38,9 @@ function getCurrentLocation() {
   return locationService.getCurrentPosition();
 }
 
+const selectSession = (state: StoreState) => state.statusSession;
+const selectLanguage = (state: StoreState) => state.language;
+
 function isSignedIn(session: SessionCredentials | null | undefined): boolean {
   return Boolean(session?.sessionId) && Boolean(session?.key);
 }
@@ -52,7 +50,9 @@ function isSignedIn(session: SessionCredentials | null | undefined): boolean {
  * the drawer shell while signed in.
  */
 export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
-  const [{ statusSession, language }, dispatch] = useContext(GlobalContext);
+  const statusSession = useStore(selectSession);
+  const language = useStore(selectLanguage);
+  const dispatch = useDispatch();
   const [signedIn, setSignedIn] = useState(() => isSignedIn(statusSession));
   const [gateSession, setGateSession] = useState(statusSession);
   const [sessionPending, setSessionPending] = useState(true);
@@ -67,39 +67,11 @@ export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
     if (isLanguagePack(language)) markPackFailed(false);
   }, [language]);
 
-  // The stored user record may arrive after the signed-in tree shows; its screens load again then.
-  // A log-out that begins meanwhile wins: neither the session nor the record comes back.
-  const loadUser = useCallback(
-    (mark: SessionMark) => {
-      void getUserData().then((user) => {
-        if (isSessionCurrent(mark)) dispatch({ type: CHANGE_USER, payload: user ?? null });
-      });
-    },
-    [dispatch],
-  );
-
-  const restoreSession = useCallback(() => {
-    const mark = markSession();
-    credentialStore
-      .getCredentials()
-      .then(
-        (entry) => {
-          if (!entry || !isSessionCurrent(mark)) return;
-          // The store first, in the same step as the gate, so that the signed-in tree never sees
-          // a store without the session.
-          dispatch({
-            type: CHANGE_STATUS_SESSION,
-            payload: { sessionId: entry.username, key: entry.password },
-          });
-          setSignedIn(true);
-          loadUser(mark);
-        },
-        (error: unknown) => {
-          console.log("Keychain couldn't be accessed!", error);
-        },
-      )
-      .finally(() => setSessionPending(false));
-  }, [dispatch, loadUser]);
+  // A stored session opens the signed-in tree in the same step as it reaches the store, so that
+  // the signed-in tree never sees a store without the session.
+  const restore = useCallback(() => {
+    void restoreSession(dispatch, () => setSignedIn(true)).finally(() => setSessionPending(false));
+  }, [dispatch]);
 
   const checkPermission = useCallback(() => {
     locationService.requestPermission().then(
@@ -107,8 +79,8 @@ export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
       () => setLocationGranted(false),
     );
     // Not waiting for the answer.
-    restoreSession();
-  }, [restoreSession]);
+    restore();
+  }, [restore]);
 
   // The loader's answer: a pack goes into the store. Anything else (a failure, a record without
   // texts) falls back on the pack stored by an earlier start, if there is one.
@@ -196,16 +168,23 @@ export function MainStackNavigator({ locale }: MainStackNavigatorProps) {
   // stored session then opens straight on the signed-in tree, and no signed-out screen is set up
   // only to be thrown away. On phones this all happens under the splash screen; in the browser,
   // which has none, it keeps the sign-in screens from flashing up.
-  const tree = sessionPending ? null : signedIn ? <MainDrawerNavigator /> : <AuthStackNavigator />;
-
-  return (
-    <>
-      <StatusBar barStyle={Platform.OS === 'android' ? 'light-content' : 'dark-content'} />
-      <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-        {tree}
-      </NavigationContainer>
-      <Toast config={toastConfig} />
-    </>
+  // Made again only when the gate moves: the start-up work above draws this component several
+  // times, and none of those draws is a reason to draw the navigators again.
+  return useMemo(
+    () => (
+      <>
+        <StatusBar barStyle={Platform.OS === 'android' ? 'light-content' : 'dark-content'} />
+        {/* The last guard holds the navigation alone: its way back draws the shell afresh on the
+            home tab, while the start-up work above and the store keep the language and session. */}
+        <AppBoundary>
+          <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+            {sessionPending ? null : signedIn ? <MainDrawerNavigator /> : <AuthStackNavigator />}
+          </NavigationContainer>
+        </AppBoundary>
+        <Toast config={toastConfig} />
+      </>
+    ),
+    [sessionPending, signedIn],
   );
 }
 

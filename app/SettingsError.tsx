@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PlainText as Text } from '../components/TextCustom';
-import { settingsProblems } from './settings';
+import { settingsProblems } from '../config/buildSettings';
 
 /** Shown in place of the app when the build's settings are wrong: nothing else starts. */
 export default function SettingsError() {

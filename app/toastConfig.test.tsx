@@ -35,6 +35,16 @@ describe('toastConfig', () => {
     expect(screen.getByText('Something failed')).toBeTruthy();
   });
 
+  // A device check's `message` of a million characters once stopped the page.
+  it.each(['success', 'error'])(
+    'draws a %s toast of a huge text cut as every drawn text',
+    (type) => {
+      const huge = `${'x'.repeat(1999)}😀${'y'.repeat(1_000_000)}`;
+      render(<>{toastConfig[type](params(true, huge))}</>);
+      expect(screen.getByText(`${'x'.repeat(1999)}...`)).toBeTruthy();
+    },
+  );
+
   it.each(['success', 'error'])(
     'draws the %s toast of a huge server text cut, with no half of a pair at the cut',
     (type) => {

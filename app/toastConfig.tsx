@@ -19,10 +19,10 @@ function Announced({ text, children }: { text: unknown; children: ReactNode }) {
 }
 
 /**
- * A toast's texts cut as every drawn text is (a server message can be of any length; laid out
- * whole, a long one holds the screen for seconds). Anything that is not a text stays as it is.
+ * A toast's texts as it draws and announces them: cut as every drawn text is (`drawnText`), so
+ * that a server text of a million characters is laid out and read in good time.
  */
-function cut<Props>(params: ToastConfigParams<Props>): ToastConfigParams<Props> {
+function cutTexts<P extends ToastConfigParams<unknown>>(params: P): P {
   const { text1, text2 } = params;
   return {
     ...params,
@@ -33,8 +33,8 @@ function cut<Props>(params: ToastConfigParams<Props>): ToastConfigParams<Props> 
 
 // The toast host draws these by type; a toast that the host has hidden leaves nothing behind.
 export const toastConfig: ToastConfig = {
-  success: (shown) => {
-    const params = cut(shown);
+  success: (given) => {
+    const params = cutTexts(given);
     return params.isVisible ? (
       <Announced text={params.text1}>
         <SuccessToast
@@ -47,8 +47,8 @@ export const toastConfig: ToastConfig = {
       </Announced>
     ) : null;
   },
-  error: (shown) => {
-    const params = cut(shown);
+  error: (given) => {
+    const params = cutTexts(given);
     return params.isVisible ? (
       <Announced text={params.text1}>
         <ErrorToast {...params} />

@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Svg, { type SvgProps } from 'react-native-svg';
 
-import { Logo } from '../components/Logo';
+import { Logo } from './logo/Logo';
 import * as offers from './offers';
 import * as shell from './shell';
 import * as wallet from './wallet';
@@ -26,8 +26,10 @@ describe('drawings and screen readers', () => {
     expect(screen.queryAllByRole('image')).toHaveLength(0);
   });
 
-  it('reads the logo as one picture named after the product', () => {
+  it('reads the logo as one picture named after the product', async () => {
     render(<Logo width={100} height={54} />);
+    // Its paths arrive once their code has loaded.
+    await act(async () => {});
     expect(screen.getByRole('image', { name: 'Fenro' })).toBeTruthy();
   });
 });

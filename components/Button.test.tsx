@@ -152,3 +152,12 @@ describe('Button', () => {
     expect(screen.getByRole('button', { name: 'Map' })).toHaveStyle({ marginTop: 4 });
   });
 });
+
+describe('Button with a huge caption', () => {
+  it('names itself, as it draws itself, with the caption cut as every drawn text', () => {
+    render(<Button text={'s'.repeat(1_000_000)} />);
+    const cut = `${'s'.repeat(2000)}...`;
+    expect(screen.getByRole('button', { name: cut })).toBeOnTheScreen();
+    expect(screen.getByText(cut)).toBeOnTheScreen();
+  });
+});

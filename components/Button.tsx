@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { drawnText } from '../api/textSafety';
 import { ACCENT, GREY, ORANGE, SPINNER_ON_BUTTON } from './theme';
 // Server and pack texts drawn cut to what a screen can lay out in good time.
 import { PlainText as Text } from './TextCustom';
@@ -76,7 +77,7 @@ export function Button({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityLabel={accessibilityLabel ?? (text === undefined ? text : drawnText(text))}
       accessibilityState={{ disabled: blocked, busy: isLoading }}
       disabled={blocked}
       onPress={() => {

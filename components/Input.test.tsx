@@ -49,3 +49,12 @@ describe('Input', () => {
     expect(typeof ref.current?.focus).toBe('function');
   });
 });
+
+describe('Input with a huge placeholder', () => {
+  it('shows and names the placeholder cut as every drawn text', () => {
+    render(<Input placeholder={'p'.repeat(1_000_000)} />);
+    const field = screen.UNSAFE_getByType(TextInput);
+    expect(field.props.placeholder).toBe(`${'p'.repeat(2000)}...`);
+    expect(field.props.accessibilityLabel).toBe(`${'p'.repeat(2000)}...`);
+  });
+});

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+import { drawnText } from '../api/textSafety';
 import { FIELD_BORDER, FIELD_BORDER_ERROR, INPUT_TEXT, PLACEHOLDER } from './theme';
 
 export type InputProps = TextInputProps & {
@@ -13,12 +14,15 @@ export type InputProps = TextInputProps & {
 };
 
 /** Single-line text field whose border turns red once visited with a validation message. */
-export function Input({ error, touched, ref, ...rest }: InputProps) {
+export function Input({ error, touched, ref, placeholder, ...rest }: InputProps) {
   const invalid = Boolean(touched) && Boolean(error);
+  // A pack's placeholder is drawn like any text: cut to what a screen lays out in good time.
+  const shown = placeholder === undefined ? placeholder : drawnText(placeholder);
   return (
     <TextInput
       ref={ref}
-      accessibilityLabel={rest.placeholder}
+      accessibilityLabel={shown}
+      placeholder={shown}
       style={[styles.field, invalid ? styles.invalid : styles.valid]}
       underlineColorAndroid="transparent"
       caretHidden={false}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
+import { domElementOf } from './domElement';
 import { ACCENT } from './theme';
 
 export type { RefreshControlProps };
@@ -36,7 +37,7 @@ export function RefreshControl({
   }, [onRefresh, enabled, refreshing]);
 
   useEffect(() => {
-    const node = host.current as unknown as HTMLElement | null;
+    const node = domElementOf(host.current);
     if (!node) return;
     // The scroll view is the last element: the indicator, when drawn, comes before it.
     const scroller = () => node.lastElementChild as HTMLElement | null;

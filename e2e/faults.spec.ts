@@ -68,9 +68,12 @@ const SCREENS: ScreenCase[] = [
     open: async (page) => {
       await page.goto('/');
     },
+    notice: /could not reach its server/,
+    failed: /^"Fenro could not reach its server\."$/,
     data: (screen) => screen.getByText('Welcome to Fenro!'),
+    // The welcome screen's own way to ask again.
     again: async (page) => {
-      await page.reload();
+      await button(page, 'Try again').click();
     },
   },
   {

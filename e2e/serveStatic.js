@@ -1,4 +1,6 @@
 // Serves the exported web build on loopback, with index.html for every path that is no file.
+// `rewrite` swaps one text for another in the text files it serves: one build, exported against a
+// stand-in API address, serves each browser-test worker with the address of that worker's fake API.
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
@@ -42,18 +44,43 @@ function fileFor(root, address) {
   return isFile ? file : path.join(root, 'index.html');
 }
 
-function serveStatic(dir, { port = 0, host = '127.0.0.1' } = {}) {
+/** Files whose text is rewritten: the bundle, its maps and the page. */
+const TEXT_TYPES = new Set(['.html', '.js', '.css', '.json', '.map']);
+
+/**
+ * Serves dir on loopback. `rewrite: { from, to }` puts `to` in place of every `from` in the text
+ * files (read once each, then kept).
+ * @param {string} dir
+ * @param {{ port?: number, host?: string, rewrite?: { from: string, to: string } }} [options]
+ */
+function serveStatic(dir, { port = 0, host = '127.0.0.1', rewrite } = {}) {
   const root = path.resolve(dir);
+  const rewritten = new Map();
+  const textOf = (file) => {
+    if (!rewritten.has(file)) {
+      rewritten.set(file, fs.readFileSync(file, 'utf8').replaceAll(rewrite.from, rewrite.to));
+    }
+    return rewritten.get(file);
+  };
   const server = http.createServer((req, res) => {
     const file = fileFor(root, req.url);
     if (!file) return plain(res, 400, 'malformed address');
+    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+
+    if (rewrite && TEXT_TYPES.has(path.extname(file).toLowerCase())) {
+      let text;
+      try {
+        text = textOf(file);
+      } catch {
+        return plain(res, 404, 'not found');
+      }
+      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+      return res.end(text);
+    }
 
     const stream = fs.createReadStream(file);
     stream.once('open', () => {
-      res.writeHead(200, {
-        'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'Cache-Control': 'no-store',
-      });
+      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
       stream.pipe(res);
     });
     // A file that went away (or a build without index.html) is a failed answer, not a crash.

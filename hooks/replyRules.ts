@@ -7,14 +7,9 @@
 //
 // `isPresent` is the test for a reply field that "counts": none of absent, null, false, 0 and "".
 import { isRecord } from '../api/readReply';
-import {
-  CHANGE_NOTIFICATIONS,
-  CHANGE_PROMOTIONS,
-  CHANGE_STATUS_SESSION,
-} from '../state/actionTypes';
-import { endSession } from '../state/sessionGeneration';
+import { CHANGE_NOTIFICATIONS, CHANGE_PROMOTIONS } from '../state/actionTypes';
+import { signOut } from './session';
 import type { Dispatch } from '../state/types';
-import { removeUserData } from '../storage';
 
 /** Whether a value is set: none of undefined, null, false, 0 and "" (the text "0" and [] are). */
 export function isPresent(value: unknown): boolean {
@@ -40,16 +35,9 @@ export function toCount(value: unknown): number {
 /**
  * Ends the session from this side: the store gets an empty session (the gate then shows the
  * welcome screen), and the credential entry and the stored user record are removed without
- * waiting for it.
+ * waiting for it (state/session owns it).
  */
-export function signOut(dispatch: Dispatch): void {
-  // Anything still in flight from this sign-in is stale from here on.
-  endSession();
-  dispatch({ type: CHANGE_STATUS_SESSION, payload: {} });
-  removeUserData().catch(() => {
-    // The credential entry could not be cleared; the empty session in the store still holds.
-  });
-}
+export { signOut };
 
 /** Runs `signOut` when the reply's `result` is "logout". Tells whether it did. */
 export function forcedLogout(reply: unknown, dispatch: Dispatch): boolean {

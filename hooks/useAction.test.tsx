@@ -158,6 +158,19 @@ describe('useAction', () => {
     expect(s.getState().user?.authorizedDevice).toBe('other');
   });
 
+  it('with aim, a run is for the target its arguments name, not the one on show at the press', async () => {
+    const s = setUp({ aim: (value) => (value === 'other' ? 'notification 8' : 'promotion 8') });
+    s.press('press other');
+    s.press('show another');
+    await s.land();
+    s.press();
+    await s.land();
+    expect(s.seen).toEqual([
+      { current: true, signedIn: true },
+      { current: false, signedIn: true },
+    ]);
+  });
+
   it('writes its own fields on the record as it is when the run lands, in the store and on disk', async () => {
     const s = setUp();
     s.press();

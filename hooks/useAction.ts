@@ -34,6 +34,8 @@ export interface ActionRun {
    * navigates, leaves, draws or stores.
    */
   current(): boolean;
+  /** No later press of this action has begun (whether or not the screen is still there). */
+  isLatest(): boolean;
   /** The store as it is now, not as it was at the press. */
   store(): AppState;
   dispatch: Dispatch;
@@ -43,6 +45,12 @@ export interface ActionRun {
    * is no record. Gives the record written.
    */
   updateUser(fields: Partial<UserRecord>): Promise<UserRecord | null>;
+  /**
+   * Claims this run's answer as the one that holds, for actions whose runs overlap and whose
+   * latest-started answer counts (not the latest press): true unless a run started later has
+   * already claimed; once this run has claimed, no earlier run can.
+   */
+  claim(): boolean;
 }
 
 export interface ActionOptions<A extends unknown[]> {
@@ -55,6 +63,11 @@ export interface ActionOptions<A extends unknown[]> {
   latest?: boolean;
   /** What the screen shows now (a message id and kind); a run is current only while it is the same. */
   target?: () => unknown;
+  /**
+   * What a press is for, from its arguments (the code a scan put in the field before the screen
+   * has drawn it), in place of what `target` gives at the press.
+   */
+  aim?: (...args: A) => unknown;
   /** The failure branch: after the log line, for a message of the screen's own. */
   onError?: (error: unknown, act: ActionRun) => void;
 }
@@ -87,18 +100,19 @@ export function useAction<A extends unknown[]>(
   const optionsRef = useLatestRef(options);
   const mounted = useMountedRef();
   const presses = useRef(0);
+  const claimed = useRef(0);
   // The keys of the runs under way; the marks live in a ref, so no render or store change clears them.
   const running = useRef(new Map<unknown, number>());
   const [runningKeys, setRunningKeys] = useState<ReadonlyMap<unknown, number>>(new Map());
 
   const run = useCallback(
     async (...args: A) => {
-      const { once, latest, target } = optionsRef.current;
+      const { once, latest, target, aim: aimOf } = optionsRef.current;
       const key = typeof once === 'function' ? once(...args) : ALL;
       if (once && running.current.has(key)) return;
       const press = ++presses.current;
       const mark = markSession();
-      const aim = target?.();
+      const aim = aimOf ? aimOf(...args) : target?.();
       const signedIn = () => isSessionCurrent(mark);
       const act: ActionRun = {
         signedIn,
@@ -107,6 +121,7 @@ export function useAction<A extends unknown[]>(
           mounted.current &&
           (!latest || press === presses.current) &&
           (!target || Object.is(optionsRef.current.target?.(), aim)),
+        isLatest: () => press === presses.current,
         store: getState,
         dispatch,
         updateUser: async (fields) => {
@@ -116,6 +131,11 @@ export function useAction<A extends unknown[]>(
           dispatch({ type: CHANGE_USER, payload: next });
           await setUserData(next);
           return next;
+        },
+        claim: () => {
+          if (press < claimed.current) return false;
+          claimed.current = press;
+          return true;
         },
       };
       const count = (step: number) => {

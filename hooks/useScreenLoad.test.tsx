@@ -102,11 +102,21 @@ describe('a screen load', () => {
     expect(s.renders).not.toContain('1 loaded');
   });
 
-  it('takes the store as it is when the load starts', async () => {
-    const s = setUp({}, { token: 'first' });
+  it('sends from the store as it is at the start, and applies with the store as it is on landing', async () => {
+    const landed: AppState[] = [];
+    const s = setUp(
+      {
+        apply: (outcome, store) => {
+          landed.push(store);
+        },
+      },
+      { token: 'first' },
+    );
+    // The store changes while the load is on its way.
     s.dispatch({ type: 'CHANGE_TOKENFCM', payload: 'second' });
-    s.press('load');
-    expect(s.starts.map((store) => store.token)).toEqual(['first', 'second']);
+    await s.answer(0, REPLY);
+    expect(s.starts.map((store) => store.token)).toEqual(['first']);
+    expect(landed.map((store) => store.token)).toEqual(['second']);
   });
 
   // Whatever order the answers come in, only the latest load's outcome reaches the screen,
@@ -130,13 +140,13 @@ describe('a screen load', () => {
     expect(screen.getByText('loaded')).toBeTruthy();
   });
 
-  it('drops a reply of an ended sign-in: no log-out, no counts, nothing shown', async () => {
+  it('drops a reply of an ended sign-in: no log-out, no counts, nothing shown, no spinner left', async () => {
     const s = setUp({ counts: true }, { statusSession: { sessionId: 's', key: 'k' } });
     endSession();
     await s.answer(0, { result: 'logout', ...REPLY });
     expect(s.applied).toEqual([]);
     expect(s.dispatched).toEqual([]);
-    expect(screen.getByText('loading')).toBeTruthy();
+    expect(screen.getByText('failed')).toBeTruthy();
   });
 
   it('runs the forced log-out and the counts before the screen reads the reply', async () => {
@@ -209,23 +219,21 @@ describe('a screen load', () => {
     log.mockRestore();
   });
 
-  it('a screen that has gone takes nothing; with rulesAfterLeave its session rules still apply', async () => {
-    const gone = setUp({ counts: true }, { statusSession: { sessionId: 's', key: 'k' } });
-    gone.press('leave');
-    await gone.answer(0, { result: 'logout', ...REPLY });
-    expect(gone.dispatched).toEqual([]);
-    expect(gone.applied).toEqual([]);
-    gone.unmount();
+  it('a screen that has gone takes nothing, but its latest reply still logs out and sets the counts', async () => {
+    const s = setUp({ counts: true }, { statusSession: { sessionId: 's', key: 'k' } });
+    s.press('leave');
+    await s.answer(0, { result: 'logout', ...REPLY });
+    expect(s.getState().statusSession).toEqual({});
+    expect(s.counts()).toHaveLength(2);
+    expect(s.applied).toEqual([]);
+  });
 
-    const kept = setUp(
-      { counts: true, rulesAfterLeave: true },
-      { statusSession: { sessionId: 's', key: 'k' } },
-    );
-    kept.press('leave');
-    await kept.answer(0, { result: 'logout', ...REPLY });
-    expect(kept.getState().statusSession).toEqual({});
-    expect(kept.counts()).toHaveLength(2);
-    expect(kept.applied).toEqual([]);
+  it('a screen that has gone leaves an overtaken reply alone', async () => {
+    const s = setUp({ counts: true }, { statusSession: { sessionId: 's', key: 'k' } });
+    s.press('load');
+    s.press('leave');
+    await s.answer(0, { result: 'logout', ...REPLY });
+    expect(s.dispatched).toEqual([]);
   });
 
   it('starts nothing by itself while disabled, and loads once enabled', async () => {

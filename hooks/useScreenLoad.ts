@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { type Failure, isFailure } from '../api/endpoint';
 import { applyReplyRules } from './replyRules';
-import { GlobalContext } from '../state/GlobalContext';
+import { useDispatch, useGetState } from '../state/GlobalContext';
 import { isSessionCurrent, markSession } from '../state/sessionGeneration';
 import type { AppState } from '../state/types';
 import { useLatestCall, useLatestRef, useMountedRef } from './refs';
@@ -20,9 +20,11 @@ import { useLatestCall, useLatestRef, useMountedRef } from './refs';
 //   home.phase;          // 'loading' | 'loaded' | 'failed' | 'idle'
 //
 // The hook decides whether an outcome still belongs: it is dropped when a newer load of the same
-// screen has begun (the latest load wins, even between two equal requests), when the sign-in it
-// was sent for has ended, and when the screen has gone (unless `rulesAfterLeave`, which still
-// applies the session and count rules of a reply that belongs to the current sign-in).
+// screen has begun (the latest load wins, even between two equal requests) and when the sign-in it
+// was sent for has ended. Once the screen has gone, the latest reply of the current sign-in still
+// applies its session and count rules (a "logout" is a log-out wherever the user went), but
+// nothing reaches the screen. A load dropped while its screen is still there ends as failed, so
+// the screen never keeps spinning.
 
 /** What a load ended with. */
 export type LoadOutcome<R> =
@@ -40,9 +42,10 @@ export interface ScreenLoadOptions<R> {
   /** Sends the request, from the store as it is when the load starts. */
   request: (store: AppState) => Promise<R | Failure>;
   /**
-   * Takes the outcome into the screen's state. Runs only for an outcome that still belongs here.
-   * Returning false says the reply was not one the screen can use: the load counts as failed. A
-   * throw counts as failed too.
+   * Takes the outcome into the screen's state, with the store as it is when the outcome lands (not
+   * as it was when the load started). Runs only for an outcome that still belongs here. Returning
+   * false says the reply was not one the screen can use: the load counts as failed. A throw counts
+   * as failed too.
    */
   apply: (outcome: LoadOutcome<R>, store: AppState) => boolean | void;
   /** A reply whose `result` is "logout" ends the session (default true). */
@@ -58,8 +61,6 @@ export interface ScreenLoadOptions<R> {
    * false leaves the badges as they are after a failed call.
    */
   failureCounts?: boolean;
-  /** The session and count rules still apply to the latest reply once the screen has gone. */
-  rulesAfterLeave?: boolean;
   /**
    * Loads by itself: when the screen mounts and again whenever one of `deps` changes, and/or each
    * time the screen gains the focus. Nothing starts by itself while `enabled` is false.
@@ -84,8 +85,8 @@ function sameValues(a: readonly unknown[] | undefined, b: readonly unknown[]): b
 }
 
 export function useScreenLoad<R>(options: ScreenLoadOptions<R>): ScreenLoad {
-  const [state, dispatch] = useContext(GlobalContext);
-  const storeRef = useLatestRef(state);
+  const dispatch = useDispatch();
+  const getState = useGetState();
   const optionsRef = useLatestRef(options);
   const mountedRef = useMountedRef();
   const latest = useLatestCall();
@@ -106,20 +107,23 @@ export function useScreenLoad<R>(options: ScreenLoadOptions<R>): ScreenLoad {
   const run = useCallback(async () => {
     const isLatest = latest.start();
     const mark = markSession();
-    const startStore = storeRef.current;
     setPhase('loading');
     let outcome: LoadOutcome<R>;
     try {
-      const reply = await optionsRef.current.request(startStore);
+      const reply = await optionsRef.current.request(getState());
       outcome = isFailure(reply) ? { kind: 'failure', failure: reply } : { kind: 'reply', reply };
     } catch (error) {
       outcome = { kind: 'error', error };
     }
-    // A reply for a sign-in that has ended, or overtaken by a newer load, belongs nowhere.
-    if (!isSessionCurrent(mark) || !isLatest()) return;
+    // Overtaken by a newer load: that one settles the screen.
+    if (!isLatest()) return;
     const here = mountedRef.current;
+    // A reply for a sign-in that has ended belongs nowhere; a screen still there stops spinning.
+    if (!isSessionCurrent(mark)) {
+      if (here) setPhase('failed');
+      return;
+    }
     const now = optionsRef.current;
-    if (!here && !now.rulesAfterLeave) return;
     applyReplyRules(outcome, dispatch, {
       logout: now.logout ?? true,
       counts: now.counts ?? false,
@@ -128,13 +132,13 @@ export function useScreenLoad<R>(options: ScreenLoadOptions<R>): ScreenLoad {
     if (!here) return;
     let accepted = outcome.kind === 'reply';
     try {
-      if (now.apply(outcome, startStore) === false) accepted = false;
+      if (now.apply(outcome, getState()) === false) accepted = false;
     } catch (error) {
       console.log('Err', error instanceof Error ? error.message : String(error));
       accepted = false;
     }
     setPhase(accepted ? 'loaded' : 'failed');
-  }, [dispatch, latest, optionsRef, mountedRef, storeRef]);
+  }, [dispatch, getState, latest, optionsRef, mountedRef]);
 
   const deps = auto?.deps;
   useEffect(

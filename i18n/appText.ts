@@ -1,6 +1,5 @@
-import { useContext } from 'react';
-
-import { GlobalContext } from '../state/GlobalContext';
+import { useStore } from '../state/GlobalContext';
+import type { AppState } from '../state/types';
 
 // Texts the language pack has no key for (failure lines, names of controls while no pack gives
 // one), in the pack's language: Spanish for a Spanish pack, English for any other or none.
@@ -38,8 +37,13 @@ const TEXTS = {
     promotionFailed: 'This promotion could not be loaded.',
     notificationFailed: 'This notification could not be loaded.',
     packFailed: 'Fenro could not reach its server. Pull down or come back to try again.',
+    startFailed: 'Fenro could not reach its server.',
+    tryAgain: 'Try again',
+    signIn: 'Sign in',
+    signUp: 'Sign up',
     screenFailed: 'Something went wrong on this screen.',
     backHome: 'Back to Home',
+    settingsNotSaved: 'Your settings could not be saved.',
     // Names of shell controls the pack has no text for.
     close: 'Close',
     menu: 'Menu',
@@ -76,8 +80,13 @@ const TEXTS = {
     notificationFailed: 'No se pudo cargar esta notificación.',
     packFailed:
       'Fenro no pudo conectar con su servidor. Desliza hacia abajo o vuelve para reintentar.',
+    startFailed: 'Fenro no pudo conectar con su servidor.',
+    tryAgain: 'Reintentar',
+    signIn: 'Iniciar sesión',
+    signUp: 'Registrarse',
     screenFailed: 'Algo salió mal en esta pantalla.',
     backHome: 'Volver al inicio',
+    settingsNotSaved: 'No se pudieron guardar tus ajustes.',
     close: 'Cerrar',
     menu: 'Menú',
     pictures: 'Imágenes',
@@ -90,8 +99,9 @@ export function appTexts(language: unknown): AppTexts {
   return language === 'es' ? TEXTS.es : TEXTS.en;
 }
 
+const selectTexts = (state: AppState) => appTexts(state.language?.language);
+
 /** The texts in the language of the pack in the store. */
 export function useAppTexts(): AppTexts {
-  const [{ language }] = useContext(GlobalContext);
-  return appTexts(language?.language);
+  return useStore(selectTexts);
 }

@@ -5,8 +5,8 @@ import { jsonReply, networkFailure, stubFetch, textReply } from '../jest/fetchSt
 import { mockLocale } from '../platform/locale/mock';
 import { handlerLanguage, isLanguagePack, setNewLanguage } from './language';
 
-jest.mock('../app/settings', () => ({
-  ...jest.requireActual('../app/settings'),
+jest.mock('../config/buildSettings', () => ({
+  ...jest.requireActual('../config/buildSettings'),
   BASE_URL: 'https://api.test/',
 }));
 
@@ -37,6 +37,15 @@ describe('isLanguagePack', () => {
     [{ data: 'x' }, false],
     [{ data: true }, false],
     [{ data: [{ a: 'b' }] }, false],
+    [{ data: {} }, true],
+    [{ data: { footer: { near: 'Near', wallet: '' } } }, true],
+    [{ data: { footer: 0.1 } }, false],
+    [{ data: { footer: 'Near' } }, false],
+    [{ data: { footer: null } }, false],
+    [{ data: { footer: ['Near'] } }, false],
+    [{ data: { footer: { near: 123 } } }, false],
+    [{ data: { footer: { near: 'Near' }, home: { description: { text: 'x' } } } }, false],
+    [{ data: { footer: { near: 'Near', wallet: null } } }, false],
     [{ language: 'es', version: 0 }, false],
     [[{ data: {} }], false],
     [null, false],
@@ -112,8 +121,8 @@ describe('handlerLanguage', () => {
 });
 
 describe('a reply whose data holds no sections', () => {
-  it.each([1, 'x', ['a'], true])(
-    'with data %p neither replaces nor stores the pack in force',
+  it.each([1, 'x', ['a'], true, { footer: 0.1 }, { footer: { near: 123 } }, { home: [] }])(
+    'with data %j neither replaces nor stores the pack in force',
     async (data) => {
       await AsyncStorage.setItem('locale', JSON.stringify(spanish));
       stubFetch({ 'init.php': jsonReply({ ...english, data }) });
@@ -126,12 +135,12 @@ describe('a reply whose data holds no sections', () => {
 });
 
 describe('setNewLanguage', () => {
-  it('posts the code and version, then stores and gives a pack', async () => {
+  it('posts the code and version, then gives a pack, leaving the stored one to its caller', async () => {
     await AsyncStorage.setItem('locale', JSON.stringify(spanish));
     const api = stubFetch({ 'init.php': jsonReply(english) });
     await expect(setNewLanguage({ language: 'en', version: 0 })).resolves.toEqual(english);
     expect(api.requests[0].body).toBe('{"language":"en","version":0}');
-    expect(await storedLocale()).toEqual(english);
+    expect(await storedLocale()).toEqual(spanish);
   });
 
   it('gives nothing and stores nothing for a reply without texts', async () => {

@@ -13,12 +13,31 @@ export interface LanguageRequest {
   [field: string]: unknown;
 }
 
+// Packs already judged, so that the screens that ask on every drawing walk a pack's texts once.
+const judged = new WeakMap<object, boolean>();
+
+/** Whether every section of `data` is a record whose every key holds a text. */
+function holdsSectionsOfTexts(data: Record<string, unknown>): boolean {
+  for (const section of Object.values(data)) {
+    if (!isRecord(section)) return false;
+    for (const text of Object.values(section)) if (typeof text !== 'string') return false;
+  }
+  return true;
+}
+
 /**
- * A language pack is a record whose `data` is a record (sections of texts): a reply whose `data`
- * is a number, a text or a list is no pack, and never replaces the one in force.
+ * A language pack is a record whose `data` is a record of sections, each a record of texts: a
+ * reply whose `data` is a number, a text or a list, or that has a section that is no record or a
+ * key that holds no text (`"footer": 0.1`, `"footer": {"near": 123}`), is no pack, and never
+ * replaces the one in force.
  */
 export function isLanguagePack(value: unknown): value is LanguagePack {
-  return isRecord(value) && isRecord(value.data);
+  if (!isRecord(value) || !isRecord(value.data)) return false;
+  const known = judged.get(value.data);
+  if (known !== undefined) return known;
+  const verdict = holdsSectionsOfTexts(value.data);
+  judged.set(value.data, verdict);
+  return verdict;
 }
 
 /** The device locale identifier, sent as it is (not cut down to a language code). */
@@ -57,8 +76,9 @@ export async function handlerLanguage(): Promise<LanguagePack | LanguageRequest 
 }
 
 /**
- * Asks for the pack of another language. Stores and gives the reply when it has texts, gives
- * undefined otherwise; on a failed exchange reports it and gives the failure.
+ * Asks for the pack of another language. Gives the reply when it has texts, undefined otherwise;
+ * on a failed exchange reports it and gives the failure. Stores nothing: the caller stores the pack
+ * it puts in force (`storeLanguagePack`), so that a pack that came too late is not kept either.
  */
 export function setNewLanguage(
   request: LanguageRequest,
@@ -66,10 +86,11 @@ export function setNewLanguage(
   return callEndpoint(
     'init.php',
     { language: request.language, version: request.version },
-    (reply) => {
-      if (!isLanguagePack(reply)) return undefined;
-      void storeData(LOCALE_KEY, reply);
-      return reply;
-    },
+    (reply) => (isLanguagePack(reply) ? reply : undefined),
   );
+}
+
+/** Stores a pack under "locale" for the next start (not waited for, never rejects). */
+export function storeLanguagePack(pack: LanguagePack): void {
+  void storeData(LOCALE_KEY, pack);
 }

@@ -1,4 +1,4 @@
-import { BASE_URL } from '../app/settings';
+import { BASE_URL } from '../config/buildSettings';
 
 // A stand-in for the server at the fetch boundary. Every request is recorded. Each route is an
 // endpoint name (by default the last part of the address, e.g. "init.php"); the replies given with
@@ -37,6 +37,28 @@ export const emptyReply =
   (status = 204): Replier =>
   () =>
     new Response(null, { status });
+
+/** A redirect as the server sends it: the status, a `Location` and a JSON body. */
+export const redirectReply =
+  (location: string, status = 307): Replier =>
+  () =>
+    new Response(JSON.stringify({ result: 'ok' }), {
+      status,
+      headers: { 'Content-Type': 'application/json', Location: location },
+    });
+
+/**
+ * What a phone's HTTP client hands over after it has followed a redirect by itself: the JSON reply
+ * of the address it ended at (`url`), with `redirected` as the client sets it.
+ */
+export const followedReply =
+  (url: string, value: unknown, redirected = false): Replier =>
+  (request) => {
+    const response = jsonReply(value)(request) as Response;
+    Object.defineProperty(response, 'url', { value: url });
+    Object.defineProperty(response, 'redirected', { value: redirected });
+    return response;
+  };
 
 export const networkFailure = (): Replier => () => {
   throw new TypeError('Network request failed');

@@ -2,15 +2,24 @@ import * as fc from 'fast-check';
 
 import { isFailure } from '../api/endpoint';
 import {
+  answerResponse,
   assertHostile,
   DEEP,
   deepList,
   deepRecord,
+  hostileAnswer,
   hostileBody,
   hostileReply,
   jsonText,
+  LONG_NUMBER_LIST,
   LONG_WORDS,
   NON_RECORD_REPLIES,
+  OFF_MAP_NUMBERS,
+  REDIRECT_STATUSES,
+  REDIRECT_TARGET,
+  REDIRECTED_REPLY,
+  USER_INFO_LINKS,
+  VERY_LARGE_TEXT,
 } from './hostile';
 
 const sample = { result: 'ok', count: 3, items: [{ id: 1, name: 'A' }] };
@@ -72,6 +81,46 @@ describe('generated replies (hostile)', () => {
   });
 
   const isRecordLike = (v: unknown) => !!v && typeof v === 'object' && !Array.isArray(v);
+
+  test('send links with user info, points off the map, long lists and bodies of megabytes', () => {
+    const replies = fc.sample(hostileReply(sample), { seed: 4, numRuns: 2000 });
+    const records = replies.filter(isRecordLike) as Record<string, unknown>[];
+    const values = records.flatMap((r) => [r.result, r.count]);
+    for (const link of USER_INFO_LINKS) expect(values).toContain(link);
+    for (const number of OFF_MAP_NUMBERS) expect(values).toContain(number);
+    // Whole replies of 20,000 numbers; lists of empty records in a list field.
+    expect(replies).toContain(LONG_NUMBER_LIST);
+    expect(LONG_NUMBER_LIST).toHaveLength(20_000);
+    expect(
+      records.some(
+        (r) => Array.isArray(r.items) && r.items.length === 10_000 && r.items.every(isEmptyRecord),
+      ),
+    ).toBe(true);
+    // The good reply padded to a body of several megabytes, and the redirect's failure.
+    const padded = records.find((r) => r.padding === VERY_LARGE_TEXT);
+    expect(padded && jsonText(padded).length).toBeGreaterThan(8 * 1024 * 1024);
+    expect(replies).toContain(REDIRECTED_REPLY);
+  });
+
+  const isEmptyRecord = (v: unknown) => isRecordLike(v) && Object.keys(v as object).length === 0;
+
+  test('answer with redirects, HTTP error statuses with bodies, and no body at all', async () => {
+    const answers = fc.sample(hostileAnswer(sample), { seed: 5, numRuns: 500 });
+    const redirects = answers.filter((a) => REDIRECT_STATUSES.includes(a.status));
+    expect(new Set(redirects.map((a) => a.status)).size).toBe(REDIRECT_STATUSES.length);
+    for (const redirect of redirects) {
+      expect(redirect.location).toBe(REDIRECT_TARGET);
+      expect(JSON.parse(redirect.body ?? '')).toEqual(sample);
+    }
+    const errors = answers.filter((a) => a.status >= 400);
+    expect(new Set(errors.map((a) => a.status)).size).toBeGreaterThan(5);
+    expect(errors.some((a) => a.body !== null && a.body.startsWith('{'))).toBe(true);
+    expect(answers.filter((a) => a.status === 200).length).toBeGreaterThan(answers.length / 2);
+    const empty = answerResponse({ status: 204, body: null });
+    expect(await empty.text()).toBe('');
+    const moved = answerResponse(redirects[0]);
+    expect(moved.headers.get('Location')).toBe(REDIRECT_TARGET);
+  });
 
   test('give an action bodies that are no record more often', () => {
     const share = (options: { action?: boolean }) =>

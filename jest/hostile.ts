@@ -21,6 +21,11 @@ import { toFailure } from '../api/endpoint';
 // not (a browser takes seconds to lay one out). An endpoint that completes an action gets bodies
 // that are no record more often (`{ action: true }`).
 //
+// And what a hostile server sends around its texts: links with user info before their host (an
+// address dressed as another site), coordinates off the map, lists of 20,000 entries as whole
+// replies and of empty records in fields, bodies of several megabytes, and, at the exchange level
+// (`hostileAnswer`), redirects to another address and HTTP error statuses with bodies of their own.
+//
 // `npm test` runs each property with a fixed seed; `npm run test:hostile` runs ten times as many
 // with a random seed, and a failure's message names the seed that reproduces it
 // (HOSTILE_SEED=<seed> npx jest <file>).
@@ -40,6 +45,22 @@ export const SCREEN_RUNS = 100 * SCALE;
 export const SCREEN_TIMEOUT = 300_000 * SCALE;
 
 const HUGE_TEXT = 'x'.repeat(1024 * 1024);
+
+/** Addresses with user info before their host: each reads as one site and opens another. */
+export const USER_INFO_LINKS = [
+  'https://u:p@e.example/',
+  'https://bank.example@evil.example/',
+  'http://@evil.example/',
+];
+
+/** Numbers no latitude or longitude can be. */
+export const OFF_MAP_NUMBERS = [-1000, 181, -180.5, 90.0001, -90.5, 1e6];
+
+/** A whole reply of 20,000 numbers: no record, and long. */
+export const LONG_NUMBER_LIST: readonly number[] = Array.from({ length: 20_000 }, (_, i) => i);
+
+/** A text of 8 MB: with it, a reply body of several megabytes. */
+export const VERY_LARGE_TEXT = 'y'.repeat(8 * 1024 * 1024);
 
 /** Long unbroken words: two-byte Latin letters, CJK, and emoji (pairs of surrogates). */
 export const LONG_WORDS = ['é'.repeat(524_288), '語'.repeat(65_536), '😀'.repeat(32_768)];
@@ -89,6 +110,7 @@ const strangeText = fc.oneof(
     '%ZZ%00',
     '../../etc/passwd',
   ),
+  fc.constantFrom(...USER_INFO_LINKS),
   fc.constant(HUGE_TEXT),
   fc.constantFrom(...LONG_WORDS),
 );
@@ -96,6 +118,7 @@ const strangeText = fc.oneof(
 const wrongValue: fc.Arbitrary<unknown> = fc.oneof(
   fc.constantFrom<unknown>(null, '0', 0, false, true, [], {}, '', -1, 1.5, 1e308, -0),
   fc.constantFrom<unknown>(Number.NaN, Number.POSITIVE_INFINITY),
+  fc.constantFrom<unknown>(...OFF_MAP_NUMBERS),
   strangeText,
   fc.integer(),
   fc.double(),
@@ -132,6 +155,11 @@ function mutate(sample: unknown, depth: number, options: ReplyOptions = {}): fc.
           const one = sample[0] ?? null;
           return Array.from({ length: longList }, () => one);
         }),
+      },
+      // As long, of empty records: entries with nothing in them still cost what they draw.
+      {
+        weight: 1,
+        arbitrary: fc.constant(null).map(() => Array.from({ length: longList }, () => ({}))),
       },
       { weight: 2, arbitrary: wrongValue },
       { weight: 1, arbitrary: nested },
@@ -174,6 +202,12 @@ function mutate(sample: unknown, depth: number, options: ReplyOptions = {}): fc.
 /** The failure that the endpoint calls give in place of a reply. */
 export const FAILED_REPLY = toFailure(new SyntaxError('JSON Parse error: Unexpected end of input'));
 
+/**
+ * The failure that a redirect becomes: `post` follows none. A rendered screen's server sends it as
+ * a 307 to another address (`jest/hostileScreen.tsx`).
+ */
+export const REDIRECTED_REPLY = toFailure(new Error('The server answered with a redirect'));
+
 /** Whole replies that are no record: what an action's reply must never be read as done from. */
 export const NON_RECORD_REPLIES: readonly unknown[] = [
   null,
@@ -189,6 +223,7 @@ export const NON_RECORD_REPLIES: readonly unknown[] = [
   false,
   deepList(DEEP),
   deepList(DEEP, 3),
+  LONG_NUMBER_LIST,
 ];
 
 /** Replies of every kind, good ones included, made from a sample of a good reply. */
@@ -201,9 +236,19 @@ export function hostileReply(
     { weight: 14, arbitrary: mutate(sample, 0, options) },
     {
       weight: options.action ? 10 : 3,
-      arbitrary: fc.constantFrom(...NON_RECORD_REPLIES, FAILED_REPLY, deepRecord(DEEP)),
+      arbitrary: fc.constantFrom(
+        ...NON_RECORD_REPLIES,
+        FAILED_REPLY,
+        REDIRECTED_REPLY,
+        deepRecord(DEEP),
+      ),
     },
     { weight: 1, arbitrary: fc.array(mutate(sample, 1, options), { maxLength: 3 }) },
+    // The good reply in a body of several megabytes.
+    {
+      weight: 1,
+      arbitrary: fc.constant(null).map(() => ({ ...sample, padding: VERY_LARGE_TEXT })),
+    },
   );
 }
 
@@ -266,6 +311,53 @@ export function hostileBody(sample: Record<string, unknown>): fc.Arbitrary<strin
       arbitrary: fc.constantFrom('', '<html><body>500</body></html>', '{"result":', 'null', 'ok'),
     },
   );
+}
+
+/** An exchange as a server could answer it: a status, a body and, for a redirect, a Location. */
+export interface HostileAnswer {
+  status: number;
+  /** The body text; null for a status that has none. */
+  body: string | null;
+  location?: string;
+}
+
+/** Where the redirects point: another port of the loopback host, which no test listens on. */
+export const REDIRECT_TARGET = 'http://127.0.0.1:9/elsewhere.php';
+
+export const REDIRECT_STATUSES = [301, 302, 303, 307, 308];
+const ERROR_STATUSES = [400, 401, 403, 404, 409, 429, 500, 502, 503];
+
+/**
+ * Whole exchanges: mostly a 200 with any body (`hostileBody`), and besides redirects to another
+ * address with a good-looking body, HTTP error statuses with any body, and a 204 without one.
+ */
+export function hostileAnswer(sample: Record<string, unknown>): fc.Arbitrary<HostileAnswer> {
+  const body = hostileBody(sample);
+  return fc.oneof(
+    { weight: 8, arbitrary: body.map((text) => ({ status: 200, body: text })) },
+    {
+      weight: 2,
+      arbitrary: fc.constantFrom(...REDIRECT_STATUSES).map((status) => ({
+        status,
+        body: jsonText(sample),
+        location: REDIRECT_TARGET,
+      })),
+    },
+    {
+      weight: 3,
+      arbitrary: fc
+        .tuple(fc.constantFrom(...ERROR_STATUSES), body)
+        .map(([status, text]) => ({ status, body: text })),
+    },
+    { weight: 1, arbitrary: fc.constant({ status: 204, body: null }) },
+  );
+}
+
+/** The Response of an answer, as the HTTP client hands it over. */
+export function answerResponse(answer: HostileAnswer): Response {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (answer.location) headers.Location = answer.location;
+  return new Response(answer.body, { status: answer.status, headers });
 }
 
 // Tallies, for the figures printed at the end of the run (jest/hostileReporter.js).

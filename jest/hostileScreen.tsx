@@ -3,7 +3,13 @@ import type * as fc from 'fast-check';
 
 import { isFailure } from '../api/endpoint';
 import { type Replier, stubServer, textReply } from './fetchStub';
-import { assertHostileAsync, jsonText, SCREEN_RUNS } from './hostile';
+import {
+  assertHostileAsync,
+  jsonText,
+  REDIRECT_TARGET,
+  REDIRECTED_REPLY,
+  SCREEN_RUNS,
+} from './hostile';
 import { settle } from './render';
 
 // Generated replies through a rendered screen: for each reply the screen is drawn, its loads are
@@ -12,10 +18,18 @@ import { settle } from './render';
 // rejection or an error logged by React fails the run.
 
 /**
- * How a reply reaches the app: JSON (written without recursion, for the deep nestings), or for the
- * failure an HTML error page with status 500.
+ * How a reply reaches the app: JSON (written without recursion, for the deep nestings), for the
+ * redirect a 307 to another address with a good-looking body, and for any other failure an HTML
+ * error page with status 500.
  */
 export function replierOf(reply: unknown): Replier {
+  if (reply === REDIRECTED_REPLY) {
+    return () =>
+      new Response('{"result":"ok"}', {
+        status: 307,
+        headers: { 'Content-Type': 'application/json', Location: REDIRECT_TARGET },
+      });
+  }
   if (isFailure(reply)) return textReply('<html><body>Internal error</body></html>', 500);
   const body = jsonText(reply);
   return () => new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });

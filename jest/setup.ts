@@ -49,14 +49,17 @@ jest.mock('../navigation/screenLoaders', () => {
       Object.entries(screenLoaders as Record<string, () => unknown>).map(([name, load]) => {
         const path = /import\('([^']+)'\)/.exec(String(load))?.[1];
         if (!path) throw new Error(`The loader of ${name} names no module`);
-        return [name, () => settled(jest.requireActual(`../navigation/${path}`))];
+        // A bundle of several screens names each by its route name.
+        const module = jest.requireActual(`../navigation/${path}`);
+        const screen = path.endsWith(`/${name}`) ? module : { default: module[name] };
+        return [name, () => settled(screen)];
       }),
     ),
   };
 });
 
 // Jest runs no import(): the logo's paths, loaded after the first paint, come from a plain require.
-jest.mock('../components/logoLoader', () => ({
+jest.mock('../assets/logo/logoLoader', () => ({
   loadLogoPaths: async () => jest.requireActual('../assets/logo/logoPaths'),
 }));
 

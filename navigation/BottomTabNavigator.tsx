@@ -1,5 +1,8 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useContext, type ComponentType } from 'react';
+import {
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import { type ComponentType, useMemo } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
 import {
@@ -12,8 +15,10 @@ import {
   WalletTabIcon,
   WalletTabIconActive,
 } from '../assets/shell';
+import { drawnText } from '../api/textSafety';
 import { text } from '../i18n/text';
-import { GlobalContext } from '../state/GlobalContext';
+import { useStore } from '../state/GlobalContext';
+import type { AppState, LanguagePack } from '../state/types';
 import { FavoritesStackNavigator } from './FavoritesStackNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
 import { landmarkTabBar } from './landmarks';
@@ -36,7 +41,7 @@ interface TabEntry {
 export const tabs: readonly TabEntry[] = [
   {
     name: 'HomeStack',
-    component: HomeStackNavigator as ComponentType<never>,
+    component: HomeStackNavigator,
     labelKey: 'near',
     fallback: 'Home',
     icon: HomeTabIcon,
@@ -44,7 +49,7 @@ export const tabs: readonly TabEntry[] = [
   },
   {
     name: 'LocationStack',
-    component: LocationStackNavigator as ComponentType<never>,
+    component: LocationStackNavigator,
     labelKey: 'location',
     fallback: 'Location',
     icon: LocationTabIcon,
@@ -52,7 +57,7 @@ export const tabs: readonly TabEntry[] = [
   },
   {
     name: 'FavoritesStack',
-    component: FavoritesStackNavigator as ComponentType<never>,
+    component: FavoritesStackNavigator,
     labelKey: 'favorites',
     fallback: 'Favorites',
     icon: FavoritesTabIcon,
@@ -60,7 +65,7 @@ export const tabs: readonly TabEntry[] = [
   },
   {
     name: 'Wallets',
-    component: WalletStackNavigator as ComponentType<never>,
+    component: WalletStackNavigator,
     labelKey: 'wallet',
     fallback: 'Wallet',
     icon: WalletTabIcon,
@@ -68,42 +73,61 @@ export const tabs: readonly TabEntry[] = [
   },
 ];
 
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  lazy: true,
+  tabBarStyle: { height: 70, paddingBottom: 20 },
+  tabBarItemStyle: { margin: 4 },
+  // In a bar this low the item would squeeze its label to a sliver; it keeps its whole line.
+  tabBarLabelStyle: { flexShrink: 0 },
+};
+
+// Each tab's icon, made once: the bar's items keep their inputs from one draw to the next.
+const tabIcons: Record<string, BottomTabNavigationOptions['tabBarIcon']> = Object.fromEntries(
+  tabs.map(({ name, icon: Icon, activeIcon: ActiveIcon }) => [
+    name,
+    ({ focused }: { focused: boolean }) =>
+      focused ? (
+        <ActiveIcon width={40} height={40} testID={`${name}-icon-selected`} />
+      ) : (
+        <Icon width={40} height={40} testID={`${name}-icon`} />
+      ),
+  ]),
+);
+
+/** Each tab's options in the pack's words; made again only when the pack changes. */
+function tabOptions(language: LanguagePack | null): BottomTabNavigationOptions[] {
+  return tabs.map(({ name, labelKey, fallback }) => {
+    // The pack's label, cut as every drawn text is.
+    const label = language ? drawnText(text(language, 'footer', labelKey)) : fallback;
+    return {
+      tabBarLabel: label,
+      tabBarAccessibilityLabel: label || fallback,
+      tabBarIcon: tabIcons[name],
+    };
+  });
+}
+
+const selectLanguage = (state: AppState) => state.language;
+
 /** The signed-in app's four tabs, each with its own stack; a tab's stack is made when first chosen. */
 export function BottomTabNavigator() {
-  const [{ language }] = useContext(GlobalContext);
+  const language = useStore(selectLanguage);
+  const options = useMemo(() => tabOptions(language), [language]);
   return (
     <Tab.Navigator
       initialRouteName="HomeStack"
       tabBar={landmarkTabBar}
-      screenOptions={{
-        headerShown: false,
-        lazy: true,
-        tabBarStyle: { height: 70, paddingBottom: 20 },
-        tabBarItemStyle: { margin: 4 },
-        // In a bar this low the item would squeeze its label to a sliver; it keeps its whole line.
-        tabBarLabelStyle: { flexShrink: 0 },
-      }}
+      screenOptions={screenOptions}
     >
-      {tabs.map(({ name, component, labelKey, fallback, icon: Icon, activeIcon: ActiveIcon }) => {
-        const label = language ? text(language, 'footer', labelKey) : fallback;
-        return (
-          <Tab.Screen
-            key={name}
-            name={name}
-            component={component as never}
-            options={{
-              tabBarLabel: label,
-              tabBarAccessibilityLabel: label || fallback,
-              tabBarIcon: ({ focused }) =>
-                focused ? (
-                  <ActiveIcon width={40} height={40} testID={`${name}-icon-selected`} />
-                ) : (
-                  <Icon width={40} height={40} testID={`${name}-icon`} />
-                ),
-            }}
-          />
-        );
-      })}
+      {tabs.map(({ name, component }, index) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component as never}
+          options={options[index]}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

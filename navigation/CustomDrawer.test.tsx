@@ -5,6 +5,7 @@ import { jsonReply, stubServer } from '../jest/fetchStub';
 import { deferred, settle } from '../jest/render';
 import { currentScreen, renderShell, tree } from '../jest/renderNavigation';
 import { credentialStore, mockCredentials } from '../platform/credentials/mock';
+import { isSessionCurrent, markSession } from '../state/sessionGeneration';
 
 const pack = {
   language: 'en',
@@ -166,22 +167,17 @@ describe('log-out', () => {
     ]);
     expect(view.getState()).toMatchObject({ user, promotions: 2, language: pack });
     expect(server.requests.slice(before).map((request) => request.name)).toEqual([]);
-    // Once by the log-out itself, once more by removeUserData.
-    expect(credentialStore.resetCredentials).toHaveBeenCalledTimes(2);
+    expect(credentialStore.resetCredentials).toHaveBeenCalledTimes(1);
   });
 
   it('waits for each step before the next: credential entry, stored record, session', async () => {
     const view = await signedIn();
     const steps: string[] = [];
     const clearing = deferred<void>();
-    credentialStore.resetCredentials
-      .mockImplementationOnce(() => {
-        steps.push('credentials');
-        return clearing.promise;
-      })
-      .mockImplementationOnce(async () => {
-        steps.push('credentials again');
-      });
+    credentialStore.resetCredentials.mockImplementationOnce(() => {
+      steps.push('credentials');
+      return clearing.promise;
+    });
     const removing = deferred<void>();
     const removeItem = AsyncStorage.removeItem as jest.Mock;
     const realRemove = removeItem.getMockImplementation()!;
@@ -191,14 +187,21 @@ describe('log-out', () => {
       return realRemove(key);
     });
 
+    // The home screen's own load ends first.
+    await settle();
+    view.dispatched.length = 0;
+    const mark = markSession();
     await act(async () => {
       fireEvent.press(row('Log out'));
     });
     expect(steps).toEqual(['credentials']);
     expect(view.dispatched).toEqual([]);
+    // The session lasts until the entry is cleared: what lands meanwhile still belongs.
+    expect(isSessionCurrent(mark)).toBe(true);
 
     await act(async () => clearing.resolve());
-    expect(steps).toEqual(['credentials', 'credentials again', 'remove user']);
+    expect(steps).toEqual(['credentials', 'remove user']);
+    expect(isSessionCurrent(mark)).toBe(false);
     expect(view.dispatched).toEqual([]);
 
     await act(async () => removing.resolve());
@@ -221,11 +224,16 @@ describe('log-out', () => {
   it('stops, leaving the user signed in, when the credential store cannot be cleared', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const view = await signedIn();
+    await settle();
+    view.dispatched.length = 0;
     credentialStore.resetCredentials.mockRejectedValueOnce(new Error('locked'));
+    const mark = markSession();
     await act(async () => {
       fireEvent.press(row('Log out'));
     });
     expect(view.dispatched).toEqual([]);
+    // The session and what is in flight for it live on.
+    expect(isSessionCurrent(mark)).toBe(true);
     expect(await AsyncStorage.getItem('user')).not.toBeNull();
     expect(log).toHaveBeenCalledWith('Log-out stopped:', 'locked');
     log.mockRestore();

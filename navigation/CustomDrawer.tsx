@@ -22,29 +22,15 @@ import {
 import { SIDE_MENU_BACKGROUND } from '../components/theme';
 import { Wrapper } from '../components/Wrapper';
 import { text } from '../i18n/text';
-import { credentialStore } from '../platform/credentials';
-import { CHANGE_STATUS_SESSION } from '../state/actionTypes';
-import { GlobalContext } from '../state/GlobalContext';
-import { endSession } from '../state/sessionGeneration';
-import type { Dispatch } from '../state/types';
-import { removeUserData } from '../storage';
+import { useDispatch, useStore } from '../state/GlobalContext';
+import { logOut } from '../hooks/session';
+import type { AppState, Dispatch } from '../state/types';
 import { DrawerItem } from './DrawerItem';
 import { useMenuKeyboard } from './menuKeyboard';
 import { navigateByName, type NavigationLike } from './navigateByName';
 
-/**
- * Ends the session on this device: the credential entry, then the stored user record, then an empty
- * session in the store (the session gate then shows the signed-out tree). No server call. The
- * sign-in generation ends first, so that nothing still in flight writes the record or the session
- * back while the entry is being cleared.
- */
-export async function logOut(dispatch: Dispatch): Promise<void> {
-  endSession();
-  await credentialStore.resetCredentials();
-  // A storage failure here still ends the session; a credential failure above does not.
-  await removeUserData();
-  dispatch({ type: CHANGE_STATUS_SESSION, payload: { sessionId: '', key: '' } });
-}
+/** The side menu's log-out (see state/session): the session ends once the entry is cleared. */
+export { logOut };
 
 export interface DrawerMenuItem {
   id: number;
@@ -87,6 +73,8 @@ const rowIcons: Record<number, () => ReactNode> = Object.fromEntries(
   drawerMenuItems.map(({ id, icon: Icon }) => [id, () => <Icon width={20} height={20} />]),
 );
 
+const selectLanguage = (state: AppState) => state.language;
+
 export interface CustomDrawerProps {
   /** The drawer's navigation, as the drawer hands it to its content. */
   navigation?: NavigationLike;
@@ -94,8 +82,9 @@ export interface CustomDrawerProps {
 
 /** The side menu: two inboxes with their counts, settings, about and log-out. */
 export function CustomDrawer({ navigation: given }: CustomDrawerProps) {
-  const [{ language, notifications, promotions }, dispatch] = useContext(GlobalContext);
-  const fallback = useNavigation() as unknown as NavigationLike;
+  const language = useStore(selectLanguage);
+  const dispatch = useDispatch();
+  const fallback = useNavigation();
   const navigation = given ?? fallback;
   const actions = useMemo(
     () => drawerMenuItems.map((item) => () => item.action(navigation, dispatch)),
@@ -104,13 +93,7 @@ export function CustomDrawer({ navigation: given }: CustomDrawerProps) {
   // While the drawer is closed its rows sit off screen: screen readers and the keyboard skip them.
   const hidden = useContext(DrawerStatusContext) === 'closed';
   const rowsRef = useRef<View>(null);
-  const close = useCallback(
-    () =>
-      (navigation as unknown as { dispatch(a: object): void }).dispatch(
-        DrawerActions.closeDrawer(),
-      ),
-    [navigation],
-  );
+  const close = useCallback(() => navigation.dispatch(DrawerActions.closeDrawer()), [navigation]);
   useMenuKeyboard(rowsRef, !hidden, close);
   return (
     <Wrapper hideBorderTop style={styles.wrapper}>
@@ -129,8 +112,6 @@ export function CustomDrawer({ navigation: given }: CustomDrawerProps) {
               title={text(language, 'sideMenu', item.title)}
               accessibilityLabel={item.title}
               onPress={actions[index]}
-              notifications={notifications}
-              promotions={promotions}
               icon={rowIcons[item.id]}
             />
           ))}

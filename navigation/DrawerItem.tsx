@@ -2,6 +2,8 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ACCENT_OPAQUE, BADGE, BADGE_TEXT } from '../components/theme';
+import { useStore } from '../state/GlobalContext';
+import type { AppState } from '../state/types';
 import { rowBadgeText } from './badges';
 // Server and pack texts drawn cut to what a screen can lay out in good time.
 import { PlainText as Text } from '../components/TextCustom';
@@ -13,26 +15,41 @@ export interface DrawerItemProps {
   /** Read out when the title is empty (no language pack yet). */
   accessibilityLabel?: string;
   onPress: () => void;
-  notifications: unknown;
-  promotions: unknown;
   /** Draws the row's icon. */
   icon: () => ReactNode;
 }
 
+const selectBadges: Record<number, (state: AppState) => string | null> = {
+  1: (state) => rowBadgeText(state.promotions),
+  2: (state) => rowBadgeText(state.notifications),
+};
+
+/** A row's badge: it alone reads its count from the store, and draws again when the text changes. */
+function RowBadge({ id, select }: { id: number; select: (state: AppState) => string | null }) {
+  const badge = useStore(select);
+  if (badge === null) return null;
+  return (
+    <View
+      testID={`row-badge-${id}`}
+      style={[styles.badge, id === 1 ? styles.first : styles.second]}
+    >
+      <Text style={styles.badgeText}>{badge}</Text>
+    </View>
+  );
+}
+
 /**
  * One row of the side menu; the promotions (1) and notifications (2) rows carry their counts. Drawn
- * again only when one of its inputs changes, not on every store change that redraws the menu.
+ * again only when one of its inputs changes; a change of a count draws only that row's badge.
  */
 export const DrawerItem = memo(function DrawerItem({
   id,
   title,
   accessibilityLabel,
   onPress,
-  notifications,
-  promotions,
   icon,
 }: DrawerItemProps) {
-  const badge = id === 1 ? rowBadgeText(promotions) : id === 2 ? rowBadgeText(notifications) : null;
+  const selectBadge = selectBadges[id];
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -42,14 +59,7 @@ export const DrawerItem = memo(function DrawerItem({
     >
       <View style={styles.icon}>{icon()}</View>
       <Text style={styles.title}>{title}</Text>
-      {badge !== null && (
-        <View
-          testID={`row-badge-${id}`}
-          style={[styles.badge, id === 1 ? styles.first : styles.second]}
-        >
-          <Text style={styles.badgeText}>{badge}</Text>
-        </View>
-      )}
+      {selectBadge ? <RowBadge id={id} select={selectBadge} /> : null}
     </TouchableOpacity>
   );
 });

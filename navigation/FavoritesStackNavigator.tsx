@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { TabStackProps } from './HomeStackNavigator';
+import type { TabScreenProps } from './appNavigation';
 import { lazyScreen } from './lazyScreen';
 import { screenLayout } from './ScreenBoundary';
 import { routeHeader, stackScreenOptions } from './stackScreenOptions';
@@ -14,7 +14,7 @@ const Promo = lazyScreen('Promo');
 const Stack = createNativeStackNavigator<FavoritesStackParamList>();
 
 /** The favourites tab's stack. */
-export function FavoritesStackNavigator({ navigation }: TabStackProps) {
+export function FavoritesStackNavigator({ navigation }: TabScreenProps<'FavoritesStack'>) {
   return (
     <Stack.Navigator
       initialRouteName="Favorites"

@@ -1,5 +1,4 @@
 import { DrawerActions } from '@react-navigation/native';
-import { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { HeaderLogoIcon } from '../assets/shell/HeaderLogoIcon';
@@ -7,7 +6,8 @@ import { MenuIcon } from '../assets/shell/MenuIcon';
 import { ACCENT, BADGE, BADGE_TEXT } from '../components/theme';
 import { useAppTexts } from '../i18n/appText';
 import { useText } from '../i18n/text';
-import { GlobalContext } from '../state/GlobalContext';
+import { useStore } from '../state/GlobalContext';
+import type { AppState } from '../state/types';
 import { headerBadgeText } from './badges';
 import { navigateByName, type NavigationLike } from './navigateByName';
 // Server and pack texts drawn cut to what a screen can lay out in good time.
@@ -36,20 +36,23 @@ export interface DrawerMenuButtonProps extends HeaderControlProps {
   size: number;
 }
 
+// One element for every draw: a change of the badge leaves the icon as it is.
+const menuIcon = <MenuIcon width={35} height={35} />;
+
+const selectBadge = (state: AppState) => headerBadgeText(state.notifications, state.promotions);
+
 /** Opens the side menu; carries one badge with the pending counts. */
 export function DrawerMenuButton({ navigation, size }: DrawerMenuButtonProps) {
-  const [{ notifications, promotions }] = useContext(GlobalContext);
-  const badge = headerBadgeText(notifications, promotions);
+  // Drawn again only when the badge's text changes, not on every change of a count.
+  const badge = useStore(selectBadge);
   const { menu } = useAppTexts();
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={badge ? `${menu}, ${badge}` : menu}
-      onPress={() =>
-        (navigation as { dispatch(a: object): void }).dispatch(DrawerActions.openDrawer())
-      }
+      onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
     >
-      <MenuIcon width={35} height={35} />
+      {menuIcon}
       {badge !== null && (
         <View
           testID="menu-badge"

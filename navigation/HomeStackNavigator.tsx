@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 
 import { pushService } from '../platform/push';
 import Home from '../screens/offers/Home';
+import type { TabScreenProps } from './appNavigation';
 import { lazyScreen } from './lazyScreen';
 import { screenLayout } from './ScreenBoundary';
-import type { NavigationLike } from './navigateByName';
 import { routeTappedMessage } from './routeTappedMessage';
 import { routeHeader, stackScreenOptions } from './stackScreenOptions';
 import type { HomeStackParamList } from './types';
@@ -22,13 +22,8 @@ const Promotions = lazyScreen('Promotions');
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-export interface TabStackProps {
-  /** The navigation object of the tab route that shows this stack. */
-  navigation: NavigationLike;
-}
-
 /** The home tab's stack. It also routes tapped notifications while it is mounted. */
-export function HomeStackNavigator({ navigation }: TabStackProps) {
+export function HomeStackNavigator({ navigation }: TabScreenProps<'HomeStack'>) {
   useEffect(() => {
     let mounted = true;
     const unsubscribe = pushService.onNotificationOpened((message) =>

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { TabStackProps } from './HomeStackNavigator';
+import type { TabScreenProps } from './appNavigation';
 import { lazyScreen } from './lazyScreen';
 import { screenLayout } from './ScreenBoundary';
 import { routeHeader, stackScreenOptions } from './stackScreenOptions';
@@ -12,7 +12,7 @@ const Location = lazyScreen('Location');
 const Stack = createNativeStackNavigator<LocationStackParamList>();
 
 /** The location tab's stack: the location chooser alone. */
-export function LocationStackNavigator({ navigation }: TabStackProps) {
+export function LocationStackNavigator({ navigation }: TabScreenProps<'LocationStack'>) {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
       <Stack.Screen

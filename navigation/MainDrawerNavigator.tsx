@@ -1,4 +1,8 @@
-import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  useDrawerStatus,
+} from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +11,7 @@ import { pushService, type IncomingMessage } from '../platform/push';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { CustomDrawer } from './CustomDrawer';
 import { useInert } from './menuKeyboard';
-import { navigateByName, type NavigationLike } from './navigateByName';
+import { navigateByName } from './navigateByName';
 import { PushPopup, type PushMessage } from './PushPopup';
 import type { DrawerParamList } from './types';
 
@@ -18,6 +22,11 @@ const SCREEN_OPTIONS = {
   headerShown: false,
   drawerStyle: { width: 220, overflow: 'hidden' },
 } as const;
+
+// One function for every draw, so that the drawer is not handed a new side menu each time.
+const drawerContent = (props: DrawerContentComponentProps) => (
+  <CustomDrawer navigation={props.navigation} />
+);
 
 /** The tabs, inert while the side menu is open over them. */
 function BehindMenu() {
@@ -36,7 +45,7 @@ function BehindMenu() {
  */
 export function MainDrawerNavigator() {
   // Outside any screen, this is the navigation container's own navigation object.
-  const container = useNavigation() as unknown as NavigationLike;
+  const container = useNavigation();
   const [held, setHeld] = useState<Partial<IncomingMessage>>({});
   const [visible, setVisible] = useState(false);
 
@@ -75,9 +84,7 @@ export function MainDrawerNavigator() {
       <Drawer.Navigator
         initialRouteName="TabNavigator"
         screenOptions={SCREEN_OPTIONS}
-        drawerContent={(props) => (
-          <CustomDrawer navigation={props.navigation as unknown as NavigationLike} />
-        )}
+        drawerContent={drawerContent}
       >
         <Drawer.Screen name="TabNavigator" component={BehindMenu} />
       </Drawer.Navigator>

@@ -59,6 +59,8 @@ async function openWallet(user: UserRecord | null, ...replies: unknown[]) {
   return view;
 }
 
+type Held = ReturnType<typeof deferred>;
+
 function shown(): string {
   return tree.stack('Wallets').join(' ');
 }
@@ -143,7 +145,7 @@ describe('wallet gate', () => {
     const writes: string[] = [];
     let dispatchedSoFar = () => 0;
     setItem.mockImplementation(async (key: string, value: string) => {
-      // The record is stored before it is dispatched.
+      // The record in the store is the one stored, once it has been dispatched.
       writes.push(`${key}:${value}:${dispatchedSoFar()}`);
     });
     const view = startWallet(userWith(recorded), reply);
@@ -159,7 +161,7 @@ describe('wallet gate', () => {
       expect(sessionActions(view)).toEqual([
         { type: 'CHANGE_USER', payload: expect.objectContaining(refused) },
       ]);
-      expect(writes).toEqual([`user:${JSON.stringify(refused)}:0`]);
+      expect(writes).toEqual([`user:${JSON.stringify(refused)}:1`]);
     }
   });
 
@@ -259,19 +261,52 @@ describe('wallet gate', () => {
     expect(server.bodies('deviceVerification.php')).toHaveLength(2);
   });
 
-  it('of two checks in flight only the latest one counts, whichever answers last', async () => {
+  // Two checks in flight, the first started one refusing: its refusal is dropped only when the
+  // later check has already answered; a later check that fails is no answer.
+  it.each<[string, (first: Held, second: Held) => Promise<void>, string]>([
+    [
+      'the later answers first, then the earlier refusal lands',
+      async (first, second) => {
+        await act(async () => second.resolve({ authorizedDevice: true }));
+        await act(async () => first.resolve({ authorizedDevice: false }));
+      },
+      'Wallet',
+    ],
+    [
+      'the earlier refusal lands while the later is on its way',
+      async (first, second) => {
+        await act(async () => first.resolve({ authorizedDevice: false }));
+        await act(async () => second.resolve({ authorizedDevice: true }));
+      },
+      'ValidateWallet',
+    ],
+    [
+      'the later fails on the network, then the earlier refusal lands',
+      async (first, second) => {
+        await act(async () => second.reject(new TypeError('Network request failed')));
+        await settle();
+        await act(async () => first.resolve({ authorizedDevice: false }));
+      },
+      'ValidateWallet',
+    ],
+  ])('of two checks: %s', async (_c, answer, route) => {
     const first = deferred();
     const second = deferred();
     const view = await openWallet(userWith(true), first.promise, second.promise);
     tree.navigate('HomeStack');
     tree.navigate('Wallets');
     await settle();
-    await act(async () => second.resolve({ authorizedDevice: true }));
-    // The older check's refusal came too late: it is dropped.
-    await act(async () => first.resolve({ authorizedDevice: false }));
-    expect(shown()).toBe('Wallet');
-    expect(sessionActions(view)).toEqual([]);
-    expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(server.bodies('deviceVerification.php')).toHaveLength(2);
+    await answer(first, second);
+    await settle();
+    expect(shown()).toBe(route);
+    const refused = route === 'ValidateWallet';
+    expect(sessionActions(view)).toEqual(
+      refused ? [{ type: 'CHANGE_USER', payload: userWith(false) }] : [],
+    );
+    expect(JSON.parse((await AsyncStorage.getItem('user')) ?? 'null')).toEqual(
+      refused ? userWith(false) : null,
+    );
   });
 
   /** Starts the side menu's log-out and holds it while it clears the credential entry. */
@@ -285,33 +320,38 @@ describe('wallet gate', () => {
     return clearing;
   }
 
-  it.each([
-    ['dispatches a refusal only once its write has ended', false],
-    ['dispatches nothing when the log-out begins during the write', true],
-  ])('%s', async (_c, logOutMidWrite) => {
+  it('keeps the loading screen until the first refusal is in the store: no wallet screen mounts or posts', async () => {
+    const reply = deferred();
     const write = deferred<void>();
     setItem.mockReturnValueOnce(write.promise);
-    const view = await openWallet(userWith(true), { authorizedDevice: false });
+    const view = startWallet(userWith(true), reply.promise);
+    await settle();
+    expect(shown()).toBe('LoadingWallet');
+    await act(async () => reply.resolve({ authorizedDevice: false }));
+    // The record is still being written: the refusal is in the store, and its screen shows.
     expect(setItem.mock.calls).toEqual([['user', JSON.stringify(userWith(false))]]);
-    expect(sessionActions(view)).toEqual([]);
-    const clearing = logOutMidWrite ? startLogOut() : null;
-
+    expect(sessionActions(view)).toEqual([{ type: 'CHANGE_USER', payload: userWith(false) }]);
+    expect(shown()).toBe('ValidateWallet');
     await act(async () => write.resolve());
-    expect(sessionActions(view)).toEqual(
-      logOutMidWrite ? [] : [{ type: 'CHANGE_USER', payload: userWith(false) }],
-    );
-    await act(async () => clearing?.resolve());
+    await settle();
+    expect(shown()).toBe('ValidateWallet');
+    expect(server.bodies('getBalance.php')).toEqual([]);
+    expect(server.bodies('getWallet.php')).toEqual([]);
   });
 
-  it('stores nothing for a refusal that arrives while the log-out clears the credential entry', async () => {
+  it('takes a refusal that lands while the log-out clears the credential entry, and the log-out then removes it', async () => {
     const reply = deferred();
     await AsyncStorage.setItem('user', JSON.stringify(userWith(true)));
     const view = await openWallet(userWith(true), reply.promise);
     const clearing = startLogOut();
     await act(async () => reply.resolve({ authorizedDevice: false }));
+    // The session lasts until the entry is cleared.
+    expect(sessionActions(view)).toEqual([{ type: 'CHANGE_USER', payload: userWith(false) }]);
     await act(async () => clearing.resolve());
+    await settle();
     expect(await AsyncStorage.getItem('user')).toBeNull();
     expect(sessionActions(view)).toEqual([
+      { type: 'CHANGE_USER', payload: userWith(false) },
       { type: 'CHANGE_STATUS_SESSION', payload: { sessionId: '', key: '' } },
     ]);
   });

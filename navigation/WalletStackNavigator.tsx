@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { isDeviceAuthorized } from '../screens/wallet/walletApi';
-import { GlobalContext } from '../state/GlobalContext';
+import { useStore } from '../state/GlobalContext';
+import type { TabScreenProps } from './appNavigation';
 import { LoadingWallet } from './LoadingWallet';
 import { lazyScreen } from './lazyScreen';
 import { screenLayout } from './ScreenBoundary';
-import type { NavigationLike } from './navigateByName';
 import { routeHeader, stackScreenOptions } from './stackScreenOptions';
 import type { WalletStackParamList } from './types';
 import { useDeviceCheck } from './useDeviceCheck';
@@ -20,25 +20,16 @@ const Wallet = lazyScreen('Wallet');
 
 const Stack = createNativeStackNavigator<WalletStackParamList>();
 
-type Unsubscribe = () => void;
-
-export interface WalletStackProps {
-  /** The navigation object of the tab route "Wallets". */
-  navigation: NavigationLike & {
-    addListener(event: 'focus' | 'blur', listener: () => void): Unsubscribe;
-  };
-}
-
 /**
  * The wallet tab's stack. Each time the tab comes into view it asks the server whether this device
  * may use the wallet; until the first answer it shows a loading screen, then the wallet while the
  * user record authorises the device, or else the device verification screen.
  */
-export function WalletStackNavigator({ navigation }: WalletStackProps) {
-  const [state] = useContext(GlobalContext);
+export function WalletStackNavigator({ navigation }: TabScreenProps<'Wallets'>) {
+  const authorized = useStore((state) => isDeviceAuthorized(state.user?.authorizedDevice));
   const ready = useDeviceCheck();
 
-  // Made once per tab navigation: the stack draws again on every store change.
+  // Made once per tab navigation.
   const { menu, back, plain } = useMemo(
     () => ({
       menu: routeHeader(navigation, { menu: 21, link: 'regular' }),
@@ -51,7 +42,7 @@ export function WalletStackNavigator({ navigation }: WalletStackProps) {
   let screens;
   if (!ready) {
     screens = <Stack.Screen name="LoadingWallet" component={LoadingWallet} options={menu} />;
-  } else if (isDeviceAuthorized(state.user?.authorizedDevice)) {
+  } else if (authorized) {
     screens = (
       <>
         <Stack.Screen name="Wallet" component={Wallet} options={menu} />

@@ -1,6 +1,8 @@
 import { type RefObject, useEffect } from 'react';
 import type { View } from 'react-native';
 
+import { domElementOf } from '../components/domElement';
+
 /**
  * In the browser the side menu behaves like a dialog for the keyboard: while it is closed its rows
  * are out of the Tab order and the accessibility tree (inert); when it opens, focus goes to its
@@ -12,7 +14,7 @@ export function useMenuKeyboard(
   close: () => void,
 ): void {
   useEffect(() => {
-    const node = menu.current as unknown as HTMLElement | null;
+    const node = domElementOf(menu.current);
     if (!node) return;
     node.toggleAttribute('inert', !open);
     if (!open) return;
@@ -44,7 +46,7 @@ export function useMenuKeyboard(
  */
 export function useInert(view: RefObject<View | null>, inert: boolean): void {
   useEffect(() => {
-    const node = view.current as unknown as HTMLElement | null;
+    const node = domElementOf(view.current);
     node?.toggleAttribute('inert', inert);
   }, [view, inert]);
 }

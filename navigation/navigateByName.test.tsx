@@ -148,13 +148,13 @@ describe('navigateByName', () => {
     expect(stack('HomeStack')).toEqual(['Home']);
 
     // From outside any screen (the container), the focused tab's stack takes it.
-    go(ref as unknown as NavigationLike, 'Promo', {
+    go(ref, 'Promo', {
       eventId: '7',
       id: '1',
       fromEvent: false,
       isPromo: true,
     });
-    go(ref as unknown as NavigationLike, 'Promo', {
+    go(ref, 'Promo', {
       eventId: '8',
       id: '2',
       fromEvent: false,
@@ -190,7 +190,7 @@ describe('navigateByName', () => {
     // "Favorites" exists only in the favourites stack, which is not mounted before its tab is chosen.
     expect(go(navs['home/Home'], 'Favorites')).toBe(false);
     expect(go(navs['home/Home'], 'Wallet')).toBe(false);
-    expect(go(ref as unknown as NavigationLike, 'Nowhere')).toBe(false);
+    expect(go(ref, 'Nowhere')).toBe(false);
     expect(JSON.stringify(tabs())).toBe(before);
   });
 });

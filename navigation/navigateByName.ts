@@ -1,4 +1,9 @@
-import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
 import type { RouteName, RouteParams } from './types';
@@ -7,12 +12,13 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 /**
  * What the helper needs of a navigation object: a screen's or a navigator's navigation, or the
- * navigation container itself (which has `getRootState`).
+ * navigation container itself (which has `getRootState`). Every one of React Navigation's
+ * navigation objects is one, without a cast.
  */
 export interface NavigationLike {
-  dispatch(action: ReturnType<typeof CommonActions.navigate>): void;
+  dispatch(action: NavigationAction): void;
   getState(): AnyState | undefined;
-  getParent?(): unknown;
+  getParent?(): NavigationLike | undefined;
   getRootState?(): AnyState | undefined;
 }
 
@@ -40,11 +46,11 @@ function topOf(navigation: NavigationLike): { top: NavigationLike; state: AnySta
     return { top: navigation, state: navigation.getRootState() };
   }
   if (navigationRef.isReady()) {
-    return { top: navigationRef as unknown as NavigationLike, state: navigationRef.getRootState() };
+    return { top: navigationRef, state: navigationRef.getRootState() };
   }
   let top = navigation;
   for (;;) {
-    const parent = top.getParent?.() as NavigationLike | undefined;
+    const parent = top.getParent?.();
     if (!parent) break;
     top = parent;
   }
@@ -80,7 +86,8 @@ function isFocusedPath(state: AnyState, path: string[]): boolean {
   return true;
 }
 
-type ParamsArg<N extends RouteName> = undefined extends RouteParams[N]
+/** The parameters that go with a route's name: required, optional or none, as the route table says. */
+export type ParamsArg<N extends RouteName> = undefined extends RouteParams[N]
   ? [params?: RouteParams[N]]
   : [params: RouteParams[N]];
 

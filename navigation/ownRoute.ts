@@ -1,25 +1,16 @@
-import {
-  CommonActions,
-  type NavigationState,
-  type ParamListBase,
-  type PartialState,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { CommonActions, type NavigationState, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { navigateByName, type NavigationLike } from './navigateByName';
-import type { RouteName, RouteParams } from './types';
+import { useAppNavigation } from './appNavigation';
+import { navigateByName, type NavigationLike, type ParamsArg } from './navigateByName';
+import type { RouteName } from './types';
 
 // Navigation that follows a finished request. By the time a reply lands the user may have gone
 // elsewhere: a plain goBack() or navigate() would then act on whatever screen is in front. These
 // act for the screen that started the work: its own route, by key, in its own navigator.
 
-type StackState = NavigationState | PartialState<NavigationState>;
-
-interface ScreenNavigation {
-  dispatch(action: ReturnType<typeof CommonActions.reset>): void;
-  getState(): StackState | undefined;
+/** What this needs of a screen's navigation object (any of React Navigation's is one). */
+interface ScreenNavigation extends NavigationLike {
   isFocused(): boolean;
 }
 
@@ -35,7 +26,7 @@ export interface OwnRoute {
   /** Replaces the routes of the screen's own navigator, whatever is in front of it now. */
   reset(routes: { name: string; params?: object }[]): void;
   /** Opens a route by name, only while the screen still has the focus. Tells whether it did. */
-  navigateIfFocused<N extends RouteName>(name: N, params?: RouteParams[N]): boolean;
+  navigateIfFocused<N extends RouteName>(name: N, ...params: ParamsArg<N>): boolean;
 }
 
 export function ownRoute(navigation: ScreenNavigation, routeKey: string): OwnRoute {
@@ -53,20 +44,16 @@ export function ownRoute(navigation: ScreenNavigation, routeKey: string): OwnRou
     reset(routes) {
       navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
     },
-    navigateIfFocused(name, params) {
+    navigateIfFocused(name, ...params) {
       if (!navigation.isFocused()) return false;
-      return (navigateByName as (n: NavigationLike, name: string, params?: object) => boolean)(
-        navigation as unknown as NavigationLike,
-        name,
-        params as object | undefined,
-      );
+      return navigateByName(navigation, name, ...params);
     },
   };
 }
 
 /** The screen's own route, for navigation after a request (see `OwnRoute`). */
 export function useOwnRoute(): OwnRoute {
-  const navigation = useNavigation<ParamListBase>() as unknown as ScreenNavigation;
+  const navigation = useAppNavigation();
   const { key } = useRoute();
   return useMemo(() => ownRoute(navigation, key), [navigation, key]);
 }

@@ -5,24 +5,41 @@ import { DrawerMenuButton, FenroButton, MarketplaceLink } from './HeaderControls
 import { landmarkStackOptions } from './landmarks';
 import type { NavigationLike } from './navigateByName';
 
+/**
+ * Options made once per navigation object (and kind): the header's controls keep their identity
+ * from one draw of a stack to the next, so the header does not build them again.
+ */
+function madeOnce<K, T>(make: (navigation: NavigationLike, kind: K) => T) {
+  const made = new WeakMap<object, Map<K, T>>();
+  return (navigation: NavigationLike, kind: K): T => {
+    const key: object = navigation;
+    let byKind = made.get(key);
+    if (!byKind) made.set(key, (byKind = new Map()));
+    if (!byKind.has(kind)) byKind.set(kind, make(navigation, kind));
+    return byKind.get(kind)!;
+  };
+}
+
+const baseOptions = madeOnce((navigation): NativeStackNavigationOptions => ({
+  headerShown: true,
+  headerTitle: () => <FenroButton navigation={navigation} />,
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontWeight: 'bold' },
+  headerTintColor: ACCENT,
+  headerBackVisible: true,
+  headerBackButtonDisplayMode: 'minimal',
+  headerShadowVisible: false,
+  gestureEnabled: true,
+  ...landmarkStackOptions,
+}));
+
 /** The options every stack starts each route from; a route's own options are laid over them. */
 export function stackScreenOptions({
   navigation,
 }: {
-  navigation: unknown;
+  navigation: NavigationLike;
 }): NativeStackNavigationOptions {
-  return {
-    headerShown: true,
-    headerTitle: () => <FenroButton navigation={navigation as NavigationLike} />,
-    headerTitleAlign: 'center',
-    headerTitleStyle: { fontWeight: 'bold' },
-    headerTintColor: ACCENT,
-    headerBackVisible: true,
-    headerBackButtonDisplayMode: 'minimal',
-    headerShadowVisible: false,
-    gestureEnabled: true,
-    ...landmarkStackOptions,
-  };
+  return baseOptions(navigation, 0);
 }
 
 export interface RouteHeader {
@@ -40,6 +57,12 @@ export function routeHeader(
   navigation: NavigationLike,
   { menu, link }: RouteHeader,
 ): NativeStackNavigationOptions {
+  return headerOptions(navigation, `${menu ?? ''}:${link ?? ''}`);
+}
+
+const headerOptions = madeOnce((navigation, kind: string): NativeStackNavigationOptions => {
+  const [menuText, link] = kind.split(':');
+  const menu = menuText ? (Number(menuText) as 21 | 22) : undefined;
   return {
     ...(menu
       ? {
@@ -51,4 +74,4 @@ export function routeHeader(
       ? () => <MarketplaceLink navigation={navigation} bold={link === 'bold'} />
       : undefined,
   };
-}
+});

@@ -72,6 +72,34 @@ describe('static server', () => {
     await request(web.url, { path: '/%ZZ' });
     expect((await request(web.url, { path: '/main.js' })).text).toBe('run()');
   });
+
+  test('with a rewrite, serves the text files with one address put for another', async () => {
+    const build = path.join(dir, 'rewritten');
+    fs.mkdirSync(build);
+    fs.writeFileSync(path.join(build, 'index.html'), '<a href="http://127.0.0.1:9/x">');
+    fs.writeFileSync(
+      path.join(build, 'main.js'),
+      'go("http://127.0.0.1:9/a","http://127.0.0.1:9/b")',
+    );
+    fs.writeFileSync(path.join(build, 'icon.png'), 'http://127.0.0.1:9/');
+    const to = 'http://127.0.0.1:4321/';
+    const served = await serveStatic(build, { rewrite: { from: 'http://127.0.0.1:9/', to } });
+    try {
+      const texts = [];
+      for (const target of ['/main.js', '/main.js', '/some/route', '/icon.png']) {
+        texts.push((await request(served.url, { path: target })).text);
+      }
+      expect(texts).toEqual([
+        `go("${to}a","${to}b")`,
+        `go("${to}a","${to}b")`,
+        `<a href="${to}x">`,
+        // Pictures and other files go out as they are.
+        'http://127.0.0.1:9/',
+      ]);
+    } finally {
+      await served.close();
+    }
+  });
 });
 
 describe('fake API', () => {

@@ -3,9 +3,10 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
-  useReducer,
-  useRef,
+  useState,
+  useSyncExternalStore,
 } from 'react';
 
 import { CHANGE_STATUS_SESSION } from './actionTypes';
@@ -15,7 +16,10 @@ import type { Action, AppState, Dispatch } from './types';
 
 export type StoreValue = readonly [AppState, Dispatch];
 
-/** The store: read with `const [state, dispatch] = useContext(GlobalContext)`. */
+/**
+ * The whole store: `const [state, dispatch] = useContext(GlobalContext)`. Its readers draw again on
+ * every change of any key; a reader of a few keys takes them with `useStore` instead.
+ */
 export const GlobalContext = createContext<StoreValue>([initialValue, () => {}]);
 
 /**
@@ -24,11 +28,66 @@ export const GlobalContext = createContext<StoreValue>([initialValue, () => {}])
  */
 export type GetState = () => AppState;
 
-const StoreNow = createContext<GetState>(() => initialValue);
+/** The one store behind the provider: its state now, its dispatch, and change listeners. */
+export interface Store {
+  getState: GetState;
+  dispatch: Dispatch;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function createStore(start: AppState, onDispatch?: (action: Action) => void): Store {
+  let state = start;
+  const listeners = new Set<() => void>();
+  return {
+    getState: () => state,
+    dispatch: (action) => {
+      onDispatch?.(action);
+      // A session without both fields is a log-out, whoever dispatches it: whatever is still in
+      // flight for the session that ends must not write it back.
+      if (
+        action.type === CHANGE_STATUS_SESSION &&
+        !(action.payload?.sessionId && action.payload.key)
+      ) {
+        endSession();
+      }
+      const next = reducer(state, action);
+      // A slice gives back the state it had for an equal payload: then nobody is told.
+      if (next === state) return;
+      state = next;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+// Outside a provider (tests of a lone component): a store of the initial state that never changes.
+const StoreContext = createContext<Store>(createStore(initialValue));
 
 /** The reader of the store as it is now (see GetState). */
 export function useGetState(): GetState {
-  return useContext(StoreNow);
+  return useContext(StoreContext).getState;
+}
+
+/** The store's dispatch; it keeps one identity for the provider's lifetime. */
+export function useDispatch(): Dispatch {
+  return useContext(StoreContext).dispatch;
+}
+
+/**
+ * The part of the store that `select` takes, e.g. `useStore((s) => s.notifications)`; the
+ * component draws again only when that part changes (compared with `Object.is`). `select` gives a
+ * value held in the store or one computed to a text, number or flag, never a record built anew on
+ * each call.
+ */
+export function useStore<T>(select: (state: AppState) => T): T {
+  const store = useContext(StoreContext);
+  const snapshot = useCallback(() => select(store.getState()), [store, select]);
+  return useSyncExternalStore(store.subscribe, snapshot, snapshot);
 }
 
 export interface GlobalProviderProps {
@@ -39,36 +98,23 @@ export interface GlobalProviderProps {
   onDispatch?: (action: Action) => void;
 }
 
+const COUNTING = process.env.EXPO_PUBLIC_RENDER_COUNT === '1';
+
 export function GlobalProvider({ children, initialState, onDispatch }: GlobalProviderProps) {
-  const [state, apply] = useReducer(reducer, initialState, (given) =>
-    given ? { ...initialValue, ...given } : initialValue,
+  // The observer and the starting state are taken at the first render, like a reducer's.
+  const [store] = useState(() =>
+    createStore(initialState ? { ...initialValue, ...initialState } : initialValue, onDispatch),
   );
-  // The reducer is pure, so running it here as well gives what the next render will hold.
-  const now = useRef(state);
-  const dispatch = useCallback<Dispatch>(
-    (action) => {
-      onDispatch?.(action);
-      // A session without both fields is a log-out, whoever dispatches it: whatever is still in
-      // flight for the session that ends must not write it back.
-      if (
-        action.type === CHANGE_STATUS_SESSION &&
-        !(action.payload?.sessionId && action.payload.key)
-      ) {
-        endSession();
-      }
-      now.current = reducer(now.current, action);
-      apply(action);
-    },
-    // The observer is fixed at the first render, so dispatch keeps one identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-  const getState = useCallback<GetState>(() => now.current, []);
-  const value = useMemo<StoreValue>(() => [state, dispatch], [state, dispatch]);
+  // The benchmark's build dispatches from the page, to count what one change draws.
+  useEffect(() => {
+    if (COUNTING) (globalThis as { __fenroStore?: Store }).__fenroStore = store;
+  }, [store]);
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const value = useMemo<StoreValue>(() => [state, store.dispatch], [state, store]);
   return (
-    <StoreNow.Provider value={getState}>
+    <StoreContext.Provider value={store}>
       <GlobalContext.Provider value={value}>{children}</GlobalContext.Provider>
-    </StoreNow.Provider>
+    </StoreContext.Provider>
   );
 }
 

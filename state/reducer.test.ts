@@ -101,11 +101,41 @@ describe('root reducer', () => {
     expect(reducer(initialValue, { type: types.CHANGE_USER, payload: null }).user).toBeNull();
   });
 
-  it('takes an equal copy of a record as a new value', () => {
-    const copy = { ...initialValue.user! };
-    const next = reducer(initialValue, { type: types.CHANGE_USER, payload: copy });
-    expect(next.user).toBe(copy);
+  it.each([
+    ['the user record', types.CHANGE_USER, { ...initialValue.user! }],
+    ['the location', types.CHANGE_LOCATION, { ...initialValue.location }],
+    ['the session', types.CHANGE_STATUS_SESSION, { ...initialValue.statusSession }],
+  ] as const)('takes an equal copy of %s as a new value', (_name, type, copy) => {
+    const next = reducer(initialValue, { type, payload: copy } as Action);
+    expect(Object.values(next)).toContain(copy);
     expect(next).not.toBe(initialValue);
+  });
+
+  it.each([
+    ['the same count of notifications', types.CHANGE_NOTIFICATIONS, 4],
+    ['the same count of promotions', types.CHANGE_PROMOTIONS, 2],
+    ['the same token', types.CHANGE_TOKENFCM, 'fcm'],
+    ['the very user record it holds', types.CHANGE_USER, user],
+  ] as const)('gives back the state it was handed for %s', (_name, type, payload) => {
+    const state: AppState = {
+      ...initialValue,
+      notifications: 4,
+      promotions: 2,
+      token: 'fcm',
+      user,
+    };
+    expect(reducer(state, { type, payload } as Action)).toBe(state);
+  });
+
+  it.each([
+    ['another count', types.CHANGE_NOTIFICATIONS, 5],
+    ['a count as text', types.CHANGE_PROMOTIONS, '2'],
+    ['another token', types.CHANGE_TOKENFCM, 'fcm2'],
+  ] as const)('takes %s as a new value', (_name, type, payload) => {
+    const state: AppState = { ...initialValue, notifications: 4, promotions: 2, token: 'fcm' };
+    const next = reducer(state, { type, payload } as unknown as Action);
+    expect(next).not.toBe(state);
+    expect(Object.values(next)).toContain(payload);
   });
 
   it('lets the later of two dispatches of one key win', () => {

@@ -6,7 +6,7 @@
 // can sign the user back in, take over the newer session or store the record again.
 //
 // Screens never use this module themselves: actions go through `useAction` and loads through
-// `useScreenLoad` (hooks/), and the session through state/session.
+// `useScreenLoad` (hooks/), and the session through hooks/session.
 //
 //   const mark = markSession();              // when the work starts (the press, the focus)
 //   const reply = await someCall(body);

@@ -58,6 +58,11 @@ export function setUserData(user: UserRecord): Promise<string | undefined> {
   return storeData(USER_KEY, user);
 }
 
+/** Removes the stored user record alone. Gives true, or the storage's error; never rejects. */
+export function removeStoredUser(): Promise<true | Error> {
+  return removeData(USER_KEY);
+}
+
 /**
  * Clears the credential entry first, then the stored user record. Rejects when the credential
  * entry cannot be cleared, and the record then stays stored.

@@ -5,16 +5,10 @@
 import type { ReactNode } from 'react';
 import Svg, { type SvgProps } from 'react-native-svg';
 import { DECORATIVE } from '../../components/drawingAccess';
+import { PRECISE_SURFACE } from '../surfaceStyle';
 
-// The rendering settings are not in react-native-svg's style type; the browser hands them to the
-// <svg> element's CSS and phones read the fill and clip rules.
-export const WIDE_STYLE = {
-  shapeRendering: 'geometricPrecision',
-  textRendering: 'geometricPrecision',
-  imageRendering: 'optimizeQuality',
-  fillRule: 'evenodd',
-  clipRule: 'evenodd',
-} as unknown as SvgProps['style'];
+// A wide icon's default style: the rendering settings of a precise surface.
+export const WIDE_STYLE = PRECISE_SURFACE;
 
 export function WideFrame({ children, ...props }: SvgProps & { children?: ReactNode }) {
   return (

@@ -90,7 +90,8 @@ const isJsonType = (contentType = '') =>
 
 /**
  * Writes a reply described as { json, status } | { text, status, contentType } | { empty: true, status }
- * | { drop: true } (the connection is cut with no answer).
+ * | { drop: true } (the connection is cut with no answer). Any of the first three may name a
+ * `location`, sent as the Location header (with a 3xx status: a redirect).
  */
 function writeSpec(res, spec) {
   if (spec.drop) {
@@ -98,13 +99,18 @@ function writeSpec(res, spec) {
     return;
   }
   const status = spec.status ?? 200;
-  if (spec.empty) return send(res, status, '');
+  const location = typeof spec.location === 'string' ? { Location: spec.location } : {};
+  if (spec.empty) return send(res, status, '', location);
   if ('text' in spec) {
     return send(res, status, String(spec.text), {
       'Content-Type': spec.contentType ?? 'text/html; charset=utf-8',
+      ...location,
     });
   }
-  return sendJson(res, status, spec.json ?? null);
+  return send(res, status, JSON.stringify(spec.json ?? null), {
+    'Content-Type': 'application/json',
+    ...location,
+  });
 }
 
 /**

@@ -3,28 +3,29 @@ import path from 'node:path';
 
 // Plain Node modules shared with `npm run web`.
 import { exportWeb, fakeApiSettings, ROOT } from '../exportWeb';
-import { startFakeApi } from '../fake-api/server';
-import { serveStatic } from '../serveStatic';
+import { BUILT_API_URL } from './servers';
 
 /**
- * Starts the fake API on a free port, builds the web app against it and serves the build on
- * another free port. Tests find both through E2E_API_URL and E2E_WEB_URL.
+ * Builds the web app once, against a stand-in API address. Each worker then serves this build with
+ * the address of a fake API of its own put in place of the stand-in (support/servers.ts); the
+ * workers find the build through E2E_BUILD_DIR.
  */
 export default async function globalSetup() {
-  const api = await startFakeApi();
   const outputDir = path.join(ROOT, `dist-e2e-${process.pid}`);
-  try {
-    exportWeb(outputDir, fakeApiSettings(api.url));
-  } catch (error) {
-    await api.close();
-    throw error;
+  exportWeb(outputDir, fakeApiSettings(BUILT_API_URL));
+  if (!bundleHolds(outputDir, BUILT_API_URL)) {
+    throw new Error(`The web build does not hold its API address ${BUILT_API_URL} as one text`);
   }
-  const web = await serveStatic(outputDir);
-  process.env.E2E_API_URL = api.url;
-  process.env.E2E_WEB_URL = web.url;
+  process.env.E2E_BUILD_DIR = outputDir;
   return async () => {
-    await web.close();
-    await api.close();
     fs.rmSync(outputDir, { recursive: true, force: true });
   };
+}
+
+/** Whether some script of the build holds the text (Expo writes the setting in as it is). */
+function bundleHolds(dir: string, text: string): boolean {
+  const scripts = (fs.readdirSync(dir, { recursive: true }) as string[]).filter((file) =>
+    file.endsWith('.js'),
+  );
+  return scripts.some((file) => fs.readFileSync(path.join(dir, file), 'utf8').includes(text));
 }

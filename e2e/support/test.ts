@@ -2,6 +2,7 @@ import { expect, test as base, type Page } from '@playwright/test';
 
 import { auditTable } from './audit';
 import { findLeakedSecrets, secretsChecksMade } from './secrets';
+import { startWorkerServers, type WorkerServers } from './servers';
 
 export { expect };
 
@@ -118,17 +119,27 @@ export async function seedStorage(page: Page, stored: StoredApp): Promise<void> 
 
 export const test = base.extend<
   { api: FakeApi; pageErrors: Error[]; secrets: void },
-  { secretsSummary: void }
+  { servers: WorkerServers; secretsSummary: void }
 >({
-  baseURL: async ({}, use) => {
-    await use(process.env.E2E_WEB_URL);
+  // Each worker's own fake API and web server; E2E_API_URL and E2E_WEB_URL name them for tests
+  // that open a browser of their own.
+  servers: [
+    async ({}, use) => {
+      const servers = await startWorkerServers();
+      process.env.E2E_API_URL = servers.apiUrl;
+      process.env.E2E_WEB_URL = servers.webUrl;
+      await use(servers);
+      await servers.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ servers }, use) => {
+    await use(servers.webUrl);
   },
   // A fresh fake API world for every test.
-  api: async ({}, use) => {
-    const url = process.env.E2E_API_URL;
-    if (!url) throw new Error('E2E_API_URL is not set: run the browser tests with playwright test');
-    await control(url, 'reset', {});
-    await use(fakeApi(url));
+  api: async ({ servers }, use) => {
+    await control(servers.apiUrl, 'reset', {});
+    await use(fakeApi(servers.apiUrl));
   },
   // Every uncaught error on the page fails the test that caused it.
   // After every test: no secret in the console, localStorage, error reports or addresses.

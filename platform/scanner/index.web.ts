@@ -10,14 +10,22 @@ type Decode = (
   options?: { inversionAttempts?: 'dontInvert' | 'onlyInvert' | 'attemptBoth' | 'invertFirst' },
 ) => { data: string } | null;
 
+/**
+ * The decoder function in what the bundler hands back for the package: the function itself, or
+ * its default export, wrapped once more when the package's CommonJS export comes through as one.
+ */
+function decoderIn(loaded: unknown, depth = 0): Decode | null {
+  if (typeof loaded === 'function') return loaded as Decode;
+  if (depth < 2 && typeof loaded === 'object' && loaded !== null && 'default' in loaded) {
+    return decoderIn(loaded.default, depth + 1);
+  }
+  return null;
+}
+
 // The decoder is bundled with the app but loaded only when a scanner opens.
 async function loadDecoder(): Promise<Decode | null> {
   try {
-    const loaded = (await import('jsqr')) as unknown as { default?: unknown };
-    const decode = loaded.default ?? loaded;
-    if (typeof decode === 'function') return decode as Decode;
-    const inner = (decode as { default?: unknown }).default;
-    return typeof inner === 'function' ? (inner as Decode) : null;
+    return decoderIn(await import('jsqr'));
   } catch {
     return null;
   }

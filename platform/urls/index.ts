@@ -1,12 +1,15 @@
 import { Linking } from 'react-native';
 
 import type { UrlOpener } from './types';
+import { hasUserInfo } from './userInfo';
 
 export const urlOpener = {
-  canOpen(url) {
+  async canOpen(url) {
+    if (hasUserInfo(url)) return false;
     return Linking.canOpenURL(url);
   },
   async open(url) {
+    if (hasUserInfo(url)) throw new Error('An address with user info is not opened');
     await Linking.openURL(url);
   },
 } satisfies UrlOpener;

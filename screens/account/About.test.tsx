@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/buildSettings';
 import { renderWithStore } from '../../jest/render';
 import { mockUrls, urlOpener } from '../../platform/urls/mock';
 import About, { siteDocument } from './About';

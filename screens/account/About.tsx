@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '../../app/settings';
-import { Logo } from '../../components/Logo';
+import { settings } from '../../config/buildSettings';
+import { Logo } from '../../assets/logo/Logo';
 import { TextCustom } from '../../components/TextCustom';
 import { Wrapper } from '../../components/Wrapper';
 import { isLanguagePack } from '../../i18n/language';

@@ -9,6 +9,7 @@ import { renderNavigation, tree } from '../../jest/renderNavigation';
 import { credentialStore, mockCredentials } from '../../platform/credentials/mock';
 import { mockDevice } from '../../platform/device/mock';
 import { mockPush, pushService } from '../../platform/push/mock';
+import { beginSession } from '../../state/sessionGeneration';
 import { getUserData } from '../../storage';
 import { TOKEN_WAIT_MS } from './signIn';
 import { enPack } from './testPack';
@@ -159,6 +160,16 @@ describe('Login submission', () => {
       'No session',
     ],
     ['"ok" without any session', { result: 'ok', userId: 'U' }, ''],
+    [
+      '"ok" with a key that is a record as a failed sign-in',
+      { result: 'ok', sessionId: 'S', key: { k: 'K' }, userId: 'U', error: ['No session'] },
+      'No session',
+    ],
+    [
+      '"ok" with a session id that is a list as a failed sign-in',
+      { result: 'ok', sessionId: ['S'], key: 'K', userId: 'U' },
+      '',
+    ],
   ])('shows %s', async (_, reply, text) => {
     const server = stubServer();
     server.queue('login.php', { result: 'error', error: ['Earlier refusal'] }, reply);
@@ -219,6 +230,27 @@ describe('Login submission', () => {
     expect(enter()).not.toBeBusy();
     expect(view.dispatched.map((a) => a.type)).toEqual(['CHANGE_TOKENFCM']);
     log.mockRestore();
+  });
+
+  it.each([
+    ['the user went back', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+    ['another sign-in has completed since', () => void beginSession()],
+  ])('an accepted reply that lands after %s changes nothing', async (_name, between) => {
+    const server = stubServer();
+    const reply = deferred();
+    server.queue('login.php', reply.promise);
+    const view = renderLogin();
+    await fill('ana@mail.com', 'secret');
+    fireEvent.press(enter());
+    await waitFor(() => expect(server.bodies('login.php')).toHaveLength(1));
+    const before = view.dispatched.length;
+    act(between);
+    await act(async () => reply.resolve(accepted));
+    await act(async () => {});
+    expect(view.dispatched.slice(before)).toEqual([]);
+    expect(view.getState().statusSession).toEqual({ sessionId: '', key: '' });
+    expect(credentialStore.setCredentials).not.toHaveBeenCalled();
+    expect(await getUserData()).toBeNull();
   });
 
   it('sends one request for a double press and the go key while it runs, then takes the next', async () => {

@@ -33,6 +33,7 @@ export default function Login() {
   const lang = state.language?.language;
 
   const { loading, failure, submitValues } = useSessionSubmit<LoginForm>(
+    'Sign-in',
     'ok',
     async (values, token) =>
       login({

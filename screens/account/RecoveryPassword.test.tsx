@@ -104,6 +104,11 @@ describe('RecoveryPassword request', () => {
     ['the message after an empty error', { result: 'error', error: '', message: 'M' }, 'M'],
     ['an empty alert for a refusal without either', { result: 'error' }, ''],
     ['an empty alert for a reply that is no record', ['ok'], ''],
+    [
+      'a huge error cut as every drawn text',
+      { result: 'error', error: 'e'.repeat(1_000_000) },
+      `${'e'.repeat(2000)}...`,
+    ],
   ])('shows %s', async (_, reply, text) => {
     const server = stubServer();
     server.queue('recoverypass.php', reply);
@@ -116,6 +121,24 @@ describe('RecoveryPassword request', () => {
     expect(jest.mocked(alertService.alert).mock.calls).toEqual([[text]]);
   });
 
+  it('sends one request for two presses in one frame, busy until its answer is told', async () => {
+    const server = stubServer();
+    const held = deferred<object>();
+    server.queue('recoverypass.php', held.promise);
+    renderRecovery();
+    fireEvent.changeText(field(), 'ana@mail.com');
+    await act(async () => {});
+    await act(async () => {
+      fireEvent.press(send());
+      fireEvent.press(send());
+    });
+    expect(send()).toBeBusy();
+    await act(async () => held.resolve({ result: 'ok' }));
+    await waitFor(() => expect(send()).not.toBeBusy());
+    expect(server.bodies('recoverypass.php')).toHaveLength(1);
+    expect(jest.mocked(alertService.alert)).toHaveBeenCalledTimes(1);
+  });
+
   it('writes CATCH and shows nothing when the failure cannot be reported either', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const server = stubServer();
@@ -126,7 +149,9 @@ describe('RecoveryPassword request', () => {
     fireEvent.changeText(field(), 'ana@mail.com');
     await act(async () => {});
     fireEvent.press(send());
-    await waitFor(() => expect(log).toHaveBeenCalledWith('CATCH', offline));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('CATCH', 'TypeError: Network request failed'),
+    );
     expect(send()).not.toBeBusy();
     expect(alertService.alert).not.toHaveBeenCalled();
     log.mockRestore();

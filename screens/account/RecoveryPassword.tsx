@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useContext, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isRecord, textOf } from '../../api/readReply';
 import { isFailure } from '../../api/endpoint';
-import { Logo } from '../../components/Logo';
+import { drawnText } from '../../api/textSafety';
+import { Logo } from '../../assets/logo/Logo';
 import { TextCustom } from '../../components/TextCustom';
 import { Wrapper } from '../../components/Wrapper';
+import { describeError, useAction } from '../../hooks/useAction';
 import { useText } from '../../i18n/text';
 import { navigateByName, type NavigationLike } from '../../navigation/navigateByName';
 import { alertService } from '../../platform/alert';
-import { GlobalContext } from '../../state/GlobalContext';
 import { recovery } from './authApi';
 import { FormButtons, FormField, useAccountForm } from './form';
 import { recoverySchema, type RecoveryForm } from './validation';
@@ -32,39 +32,37 @@ export function recoveryFailureText(reply: unknown): string {
   return asText(Array.isArray(error) ? error[0] : error) || asText(message);
 }
 
-/** A system alert with one text. */
+/** A system alert with one text, cut as every drawn text is: the server may send any length. */
 function showAlert(text: string) {
-  alertService.alert(text);
+  alertService.alert(drawnText(text));
 }
 
 export default function RecoveryPassword() {
-  const [state] = useContext(GlobalContext);
   const t = useText();
   const navigation = useNavigation() as unknown as NavigationLike;
-  const [loading, setLoading] = useState(false);
 
   const { formState, submitWith, fieldProps } = useAccountForm<RecoveryForm>(
     recoverySchema,
     { email: '' },
     'recoveryPassword',
   );
-  const lang = state.language?.language;
 
-  const submit = submitWith(async ({ email }) => {
-    setLoading(true);
-    try {
-      const reply = await recovery({ email, lang });
-      setLoading(false);
+  // One request at a time; the server's answer is told in an alert, also once the user went
+  // back to the sign-in screen, but not once someone has signed in since.
+  const recover = useAction(
+    'Password recovery',
+    async (act, email: string) => {
+      const reply = await recovery({ email, lang: act.store().language?.language });
+      if (!act.signedIn()) return;
       if (isRecord(reply) && reply.result === 'ok') {
         showAlert(t('recoveryPassword', 'successMsg'));
       } else {
         showAlert(recoveryFailureText(reply));
       }
-    } catch (error) {
-      console.log('CATCH', error);
-      setLoading(false);
-    }
-  });
+    },
+    { once: true, onError: (error) => console.log('CATCH', describeError(error)) },
+  );
+  const submit = submitWith(({ email }) => recover.run(email));
 
   return (
     <Wrapper hideBorderTop style={styles.wrapper}>
@@ -101,7 +99,7 @@ export default function RecoveryPassword() {
             submitText={t('recoveryPassword', 'buttonRecoveryPass')}
             onSubmit={() => void submit()}
             disabled={Boolean(formState.errors.email)}
-            loading={loading}
+            loading={recover.busy}
           />
         </ScrollView>
       </KeyboardAvoidingView>

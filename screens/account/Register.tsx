@@ -39,6 +39,7 @@ export default function Register() {
   // makes no navigation of its own (the session gate swaps the auth stack for the shell), so a
   // reply that lands while the user has opened another screen moves nobody here.
   const { loading, failure, submitValues } = useSessionSubmit<RegisterForm>(
+    'Sign-up',
     'OK',
     async (values) =>
       register({

@@ -1,6 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { stubServer } from '../../jest/fetchStub';
 import { deferred } from '../../jest/render';
@@ -131,6 +133,12 @@ describe('Settings slider in the browser', () => {
 });
 
 describe('Settings save', () => {
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  });
+  afterEach(() => toast.mockRestore());
+
   it.each([
     ['the record language', { ...user, language: 'es' }, `${head},"language":"es","distance":15}`],
     [
@@ -218,6 +226,10 @@ describe('Settings save', () => {
         { type: 'CHANGE_USER', payload: { ...user, distance: 15 } },
       ]);
       expect(await getUserData()).toBeNull();
+      // The user is told.
+      expect(toast.mock.calls.map(([t]) => `${t.type}:${t.text1}`)).toEqual([
+        'error:Your settings could not be saved.',
+      ]);
     },
   );
 
@@ -245,6 +257,14 @@ describe('Settings save', () => {
 
   it.each([
     ['a reply without texts', { language: 'es', version: 3 }],
+    [
+      'a pack with a section that is a number',
+      { language: 'es', version: 3, data: { footer: 0.1 } },
+    ],
+    [
+      'a pack with a key that holds a number',
+      { language: 'es', version: 3, data: { footer: { near: 123 } } },
+    ],
     ['a failed pack request', new TypeError('Network request failed')],
   ])('keeps the pack in force after %s', async (_, reply) => {
     const server = stubServer();
@@ -272,6 +292,63 @@ describe('Settings save', () => {
     expect(server.bodies('setProfile.php')).toHaveLength(1);
     expect(types(view)).toEqual(['CHANGE_USER']);
     expect(tree.current()).toEqual({ name: 'Home', params: { force: true } });
+  });
+
+  it.each([
+    ['the later one lands first', [1, 0]],
+    ['the earlier one lands first', [0, 1]],
+  ])(
+    'a second press with other values sends its own request; only its outcome applies (%s)',
+    async (_, order) => {
+      const server = stubServer();
+      const replies = [deferred(), deferred()];
+      server.queue('setProfile.php', replies[0].promise, replies[1].promise);
+      const view = renderSettings();
+      fireEvent(screen.getByLabelText('Search distance:'), 'valueChange', 21);
+      save();
+      await act(async () => {});
+      // No progress shown: Save looks as it did.
+      expect(screen.getByRole('button', { name: 'Save' })).not.toBeBusy();
+      fireEvent(screen.getByLabelText('Search distance:'), 'valueChange', 1);
+      save();
+      await act(async () => {});
+      expect(server.bodies('setProfile.php')).toEqual([
+        `${head},"language":"en","distance":21}`,
+        `${head},"language":"en","distance":1}`,
+      ]);
+      for (const index of order) await act(async () => replies[index].resolve({ result: 'Ok' }));
+      await act(async () => {});
+      expect(view.dispatched).toEqual([
+        { type: 'CHANGE_USER', payload: { ...user, distance: 1, language: 'en' } },
+      ]);
+      expect(await getUserData()).toEqual({ ...user, distance: 1, language: 'en' });
+      expect(tree.current()).toEqual({ name: 'Home', params: { force: true } });
+    },
+  );
+
+  it('applies and stores only the pack of the language saved last', async () => {
+    const server = stubServer();
+    const english = deferred();
+    server.queue('setProfile.php', { result: 'Ok' }, { result: 'Ok' });
+    server.queue('init.php', english.promise);
+    const view = renderSettings({ language: esPack, user: { ...user, language: 'es' } });
+    fireEvent.press(screen.getByRole('combobox', { name: 'Idioma' }));
+    fireEvent.press(screen.getAllByRole('menuitem', { name: 'English' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    await waitFor(() => expect(tree.current().name).toBe('Home'));
+    expect(server.bodies('init.php')).toEqual(['{"language":"en","version":0}']);
+    // Opened anew while the English pack is on its way, Spanish saved.
+    tree.navigate('Settings');
+    fireEvent.press(await screen.findByRole('combobox', { name: 'Idioma' }));
+    fireEvent.press(screen.getAllByRole('menuitem', { name: 'Español' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    await waitFor(() => expect(view.getState().user?.language).toBe('es'));
+    await act(async () => english.resolve(enPack));
+    await act(async () => {});
+    expect(view.getState().language).toBe(esPack);
+    expect(types(view)).not.toContain('CHANGE_LANGUAGE');
+    expect(await AsyncStorage.getItem('locale')).toBeNull();
+    expect(await getUserData()).toEqual({ ...user, distance: 15, language: 'es' });
   });
 
   it('applies a reply that arrives after the screen has gone, without navigating', async () => {

@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { isFailure } from '../../api/endpoint';
 import { getRequestCredentials } from '../../api/requestCredentials';
@@ -10,15 +11,14 @@ import { Select } from '../../components/Select';
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT, PALE_BLUE } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
-import { isLanguagePack, setNewLanguage } from '../../i18n/language';
+import { appTexts } from '../../i18n/appText';
+import { isLanguagePack, setNewLanguage, storeLanguagePack } from '../../i18n/language';
 import { useText } from '../../i18n/text';
 import { useOwnRoute } from '../../navigation/ownRoute';
 import { deviceInfo } from '../../platform/device';
 import { CHANGE_LANGUAGE, CHANGE_USER } from '../../state/actionTypes';
 import { GlobalContext } from '../../state/GlobalContext';
-import { isSessionCurrent, markSession } from '../../state/sessionGeneration';
-import { setUserData } from '../../storage';
-import { useOneAtATime } from '../../hooks/useOneAtATime';
+import { type ActionRun, useAction } from '../../hooks/useAction';
 import { setSettings } from './settingsApi';
 import { sliderAccess } from './sliderAccess';
 import { codeForEntry, defaultEntry, languageOptions, startDistance } from './settingsLogic';
@@ -29,9 +29,38 @@ export const MAX_DISTANCE = 21;
 // Both buttons are 60% of the window width as it was at start.
 const BUTTON_WIDTH = deviceInfo.getWindowSize().width * 0.6;
 
+/** What one press of Save sends: the picked code ("" for none), the distance, the language sent. */
+interface SaveValues {
+  code: string;
+  distance: number;
+  language: string | null | undefined;
+}
+
+/** Two presses with the same key send the same body. */
+const saveKey = ({ distance, language }: SaveValues) => JSON.stringify([distance, language]);
+
+/**
+ * Loads the pack of a saved language and puts it in force, and stores it for the next start, only
+ * while that is still the language the record holds: a pack for a language saved earlier that
+ * lands after a later save is neither applied nor stored.
+ */
+function loadPack(act: ActionRun, code: string): void {
+  setNewLanguage({ language: code, version: 0 }).then(
+    (next) => {
+      if (!isLanguagePack(next) || !act.signedIn()) return;
+      if (act.store().user?.language !== code) return;
+      act.dispatch({ type: CHANGE_LANGUAGE, payload: next });
+      storeLanguagePack(next);
+    },
+    () => {
+      // No pack: the one in force stays.
+    },
+  );
+}
+
 export default function Settings() {
-  const [state, dispatch] = useContext(GlobalContext);
-  const { language: pack, user, statusSession } = state;
+  const [state] = useContext(GlobalContext);
+  const { language: pack, user } = state;
   const t = useText();
   const navigation = useNavigation();
   const own = useOwnRoute();
@@ -57,55 +86,62 @@ export default function Settings() {
     if (user) setDistance(startDistance(user.distance));
   }
 
-  // One save at a time: a second press while a save is under way is ignored.
-  const { run: once } = useOneAtATime();
+  // Each press sends its own request, but never a second one with the very values of a save still
+  // on its way; only the latest press's outcome applies (an earlier reply changes nothing).
+  const save = useAction(
+    'Settings save',
+    async (act, values: SaveValues) => {
+      // Everything as it is at the press.
+      const { user: record, statusSession: session, language: packAtPress } = act.store();
+      if (!record) return;
+      const { code, distance: km, language } = values;
 
-  async function saveSettings() {
-    // Everything as it is at the press.
-    const record = user;
-    if (!record) return;
-    const mark = markSession();
-    const code = chosen;
-    const km = distance;
-    const packCode = pack?.language;
-    const language = code !== '' ? code : record.language;
+      let reply: Awaited<ReturnType<typeof setSettings>>;
+      try {
+        const credentials = await getRequestCredentials(record, session);
+        reply = await setSettings({ ...credentials, language, distance: km });
+      } catch (error) {
+        // Not even the failure could be reported: the screen stays as it is.
+        console.log('CATCH', error);
+        return;
+      }
+      // A reply that comes once the user has gone elsewhere still reaches the store (the session
+      // it was sent for being signed in), but moves nobody.
+      if (!act.signedIn() || !act.isLatest()) return;
 
-    let reply: Awaited<ReturnType<typeof setSettings>>;
-    try {
-      const credentials = await getRequestCredentials(record, statusSession);
-      reply = await setSettings({ ...credentials, language, distance: km });
-    } catch (error) {
-      // Not even the failure could be reported: the screen stays as it is.
-      console.log('CATCH', error);
-      return;
-    }
-    if (!isSessionCurrent(mark)) return;
+      const saved = reply !== null && !isFailure(reply) && reply.result === 'Ok';
+      if (saved) {
+        if (code !== '' && code !== packAtPress?.language) loadPack(act, code);
+        // The server holds what it saved: so does the record, the language sent included, so that
+        // a later save without a new pick sends it again, and the stored copy for the next start.
+        const writing = act.updateUser(
+          typeof language === 'string' ? { distance: km, language } : { distance: km },
+        );
+        own.navigateIfFocused('Home', { force: true });
+        await writing;
+        return;
+      }
+      // Not saved: the distance still applies for this session, stored nowhere, and the user is
+      // told.
+      const now = act.store().user;
+      if (now) act.dispatch({ type: CHANGE_USER, payload: { ...now, distance: km } });
+      Toast.show({
+        type: 'error',
+        text1: appTexts(act.store().language?.language).settingsNotSaved,
+      });
+      own.navigateIfFocused('Home', { force: true });
+    },
+    { once: saveKey, latest: true },
+  );
 
-    const saved = reply !== null && !isFailure(reply) && reply.result === 'Ok';
-    if (saved && code !== '' && code !== packCode) {
-      setNewLanguage({ language: code, version: 0 }).then(
-        (next) => {
-          if (isLanguagePack(next) && isSessionCurrent(mark)) {
-            dispatch({ type: CHANGE_LANGUAGE, payload: next });
-          }
-        },
-        () => {
-          // No pack: the one in force stays.
-        },
-      );
-    }
-    // The server holds what it saved: so does the record, the language sent included, so that a
-    // later save without a new pick sends it again, and the stored copy for the next start.
-    const next =
-      saved && typeof language === 'string'
-        ? { ...record, distance: km, language }
-        : { ...record, distance: km };
-    dispatch({ type: CHANGE_USER, payload: next });
-    if (saved) void setUserData(next);
-    // A reply that comes once the user has gone elsewhere still reaches the store (the session it
-    // was sent for being signed in), but moves nobody.
-    own.navigateIfFocused('Home', { force: true });
-  }
+  const pressSave = () => {
+    if (!user) return;
+    void save.run({
+      code: chosen,
+      distance,
+      language: chosen !== '' ? chosen : user.language,
+    });
+  };
 
   const distanceLabel = `${t('settings', 'distance')} ${distance} km.`;
 
@@ -156,7 +192,7 @@ export default function Settings() {
           <Button
             text={t('settings', 'buttonSave')}
             fab={{ ...styles.button, width: BUTTON_WIDTH }}
-            function={() => void once(saveSettings)}
+            function={pressSave}
           />
         </View>
       </ScrollView>

@@ -1,14 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { credentialStore, mockCredentials } from '../../platform/credentials/mock';
 import { mockDevice } from '../../platform/device/mock';
 import { mockPush, pushService } from '../../platform/push/mock';
 import type { PushService } from '../../platform/push/types';
-import type { Action } from '../../state/types';
-import { getUserData } from '../../storage';
-import { endSession, markSession } from '../../state/sessionGeneration';
-import { fetchPushToken, sessionOf, startSession, TOKEN_WAIT_MS, usePushAllowed } from './signIn';
+import { fetchPushToken, sessionOf, TOKEN_WAIT_MS, usePushAllowed } from './signIn';
 
 // The phone's push module sits on the messaging library, played here by its fake.
 jest.mock('@react-native-firebase/messaging', () => jest.requireActual('../../jest/fakeMessaging'));
@@ -31,78 +27,6 @@ async function withPushModule(module: PushModule, body: () => Promise<void>) {
   }
 }
 
-const reply = {
-  result: 'ok',
-  sessionId: 'S-1',
-  key: 'K-1',
-  userId: 'U-7',
-  name: 'Ana',
-  distance: '12',
-  authorizedDevice: true,
-  language: 'es',
-};
-const user = { userId: 'U-7', name: 'Ana', distance: '12', authorizedDevice: true, language: 'es' };
-
-describe('startSession', () => {
-  it('waits for the credential entry, then dispatches session and user, then stores the user', async () => {
-    let finishWrite = () => {};
-    credentialStore.setCredentials.mockImplementationOnce(
-      (username, password) =>
-        new Promise<void>((resolve) => {
-          finishWrite = () => {
-            mockCredentials.entry = { username, password };
-            resolve();
-          };
-        }),
-    );
-    const dispatched: Action[] = [];
-    const done = startSession(reply, (action) => dispatched.push(action));
-    await Promise.resolve();
-    expect(credentialStore.setCredentials).toHaveBeenCalledWith('S-1', 'K-1');
-    expect(dispatched).toEqual([]);
-
-    finishWrite();
-    await done;
-    expect(dispatched).toEqual([
-      { type: 'CHANGE_STATUS_SESSION', payload: { sessionId: 'S-1', key: 'K-1' } },
-      { type: 'CHANGE_USER', payload: user },
-    ]);
-    expect(mockCredentials.entry).toEqual({ username: 'S-1', password: 'K-1' });
-    expect(await getUserData()).toEqual(user);
-  });
-
-  it('writes nothing once the user has logged out since the submission began', async () => {
-    const mark = markSession();
-    endSession();
-    const dispatch = jest.fn();
-    await startSession(reply, dispatch, mark);
-    expect(credentialStore.setCredentials).not.toHaveBeenCalled();
-    expect(dispatch).not.toHaveBeenCalled();
-    expect(await getUserData()).toBeNull();
-  });
-
-  it('dispatches nothing, and leaves no entry, when a log-out begins while the entry is written', async () => {
-    const mark = markSession();
-    credentialStore.setCredentials.mockImplementationOnce(async (username, password) => {
-      mockCredentials.entry = { username, password };
-      endSession();
-    });
-    const dispatch = jest.fn();
-    await startSession(reply, dispatch, mark);
-    expect(dispatch).not.toHaveBeenCalled();
-    expect(mockCredentials.entry).toBeNull();
-    expect(await getUserData()).toBeNull();
-  });
-
-  it('dispatches and stores nothing when the credential write fails', async () => {
-    credentialStore.setCredentials.mockRejectedValueOnce(new Error('locked'));
-    const dispatch = jest.fn();
-    await expect(startSession(reply, dispatch)).rejects.toThrow('locked');
-    expect(dispatch).not.toHaveBeenCalled();
-    expect(await getUserData()).toBeNull();
-  });
-});
-
 describe('sessionOf', () => {
   it.each([
     [
@@ -118,6 +42,13 @@ describe('sessionOf', () => {
     [{ key: 'K' }, null],
     [{ sessionId: null, key: 'K' }, null],
     [{ sessionId: {}, key: 'K' }, null],
+    // Only texts and numbers are credentials: a record would go out as "[object Object]".
+    [{ sessionId: 'S', key: {} }, null],
+    [{ sessionId: 'S', key: { toString: 'K' } }, null],
+    [{ sessionId: 'S', key: ['K'] }, null],
+    [{ sessionId: ['S'], key: 'K' }, null],
+    [{ sessionId: 'S', key: true }, null],
+    [{ sessionId: { id: 'S' }, key: { key: 'K' } }, null],
   ])('%j opens %j', (given, session) => {
     expect(sessionOf(given)).toEqual(session);
   });

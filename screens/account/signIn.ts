@@ -1,13 +1,11 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { isRecord, textOf } from '../../api/readReply';
-import { credentialStore } from '../../platform/credentials';
+import { useAction } from '../../hooks/useAction';
 import { pushService } from '../../platform/push';
-import { CHANGE_STATUS_SESSION, CHANGE_TOKENFCM, CHANGE_USER } from '../../state/actionTypes';
-import { GlobalContext } from '../../state/GlobalContext';
-import { isSessionCurrent, markSession, type SessionMark } from '../../state/sessionGeneration';
+import { CHANGE_TOKENFCM } from '../../state/actionTypes';
+import { startSession } from '../../hooks/session';
 import type { Dispatch, UserRecord } from '../../state/types';
-import { setUserData } from '../../storage';
 
 // What sign-in and sign-up share: push permission and token, and the session that an accepted
 // reply opens.
@@ -81,68 +79,51 @@ export function sessionOf(
   return sessionId && key ? { sessionId, key } : null;
 }
 
-/**
- * Opens the session of an accepted sign-in or sign-up reply, which must carry both `sessionId` and
- * `key`: writes the credential entry and waits for it, then dispatches the session and the user
- * record (the reply less sessionId, key and result) together, and stores the record without
- * waiting. Rejects when the credential write fails, and then dispatches nothing. Writes nothing
- * once the user has logged out since `mark` was taken (a late second reply).
- */
-export async function startSession(
-  reply: Record<string, unknown>,
-  dispatch: Dispatch,
-  mark: SessionMark = markSession(),
-) {
-  const session = sessionOf(reply);
-  if (!session) throw new Error('The reply opens no session');
+/** The user record an accepted reply carries: the reply less `sessionId`, `key` and `result`. */
+export function userOf(reply: Record<string, unknown>): UserRecord {
   const { sessionId: _sessionId, key: _key, result: _result, ...rest } = reply;
-  if (!isSessionCurrent(mark)) return;
-  await credentialStore.setCredentials(session.sessionId, session.key);
-  if (!isSessionCurrent(mark)) {
-    // A log-out began during the write: the next start must not find this entry either.
-    await credentialStore.resetCredentials().catch(() => {});
-    return;
-  }
-  const user = rest as UserRecord;
-  dispatch({ type: CHANGE_STATUS_SESSION, payload: session });
-  dispatch({ type: CHANGE_USER, payload: user });
-  void setUserData(user);
+  return rest as UserRecord;
 }
 
 /**
- * The submission of sign-in and sign-up once the form has passed its rules: the loading state from
- * the press, the push token of this submission (put in the store), then the request, then either
- * the session of a reply whose `result` is exactly `accepted` and that carries both `sessionId`
- * and `key`, or the refusal text of any other reply. A failure that reaches the screen is written
- * to the console and ends the loading state.
+ * The submission of sign-in and sign-up once the form has passed its rules: one at a time, busy
+ * from the press; the push token of this submission (put in the store), then the request, then
+ * either the session of a reply whose `result` is exactly `accepted` and that carries both
+ * `sessionId` and `key`, or the refusal text of any other reply. A submission the user left (the
+ * screen closed, or someone signed in or out since) sends nothing more and its reply changes
+ * nothing. A failure is written to the console and ends the busy state.
  */
 export function useSessionSubmit<V>(
+  name: string,
   accepted: string,
   send: (values: V, token: string | undefined) => Promise<unknown>,
   failureText: (reply: unknown) => string,
 ) {
-  const [, dispatch] = useContext(GlobalContext);
   const pushAllowed = usePushAllowed();
-  const [loading, setLoading] = useState(false);
   const [failure, setFailure] = useState('');
 
-  async function submitValues(values: V) {
-    const mark = markSession();
-    setLoading(true);
-    try {
-      const token = await fetchPushToken(pushAllowed.current, dispatch);
+  const submit = useAction(
+    name,
+    async (act, values: V) => {
+      const token = await fetchPushToken(pushAllowed.current, (action) => {
+        if (act.current()) act.dispatch(action);
+      });
+      if (!act.current()) return;
       const reply = await send(values, token);
-      if (isRecord(reply) && reply.result === accepted && sessionOf(reply)) {
-        await startSession(reply, dispatch, mark);
+      if (!act.current()) return;
+      const session = isRecord(reply) && reply.result === accepted ? sessionOf(reply) : null;
+      if (isRecord(reply) && session) {
+        await startSession(session, userOf(reply), {
+          dispatch: act.dispatch,
+          getState: act.store,
+          wanted: act.current,
+        });
       } else {
         setFailure(failureText(reply));
       }
-    } catch (error) {
-      console.log('CATCH', error);
-    } finally {
-      setLoading(false);
-    }
-  }
+    },
+    { once: true, onError: (error) => console.log('CATCH', error) },
+  );
 
-  return { loading, failure, submitValues };
+  return { loading: submit.busy, failure, submitValues: submit.run };
 }

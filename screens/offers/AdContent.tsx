@@ -185,6 +185,8 @@ export interface AdContentProps {
   ready: boolean;
   text: AdvertText;
   onShare: () => void;
+  /** A share is under way: the share button shows busy. */
+  sharing?: boolean;
   onLike: () => void;
   onOpenMap: () => void;
   onOpenPromo: (promo: AdvertPromotion) => void;
@@ -201,6 +203,7 @@ export const AdContent = memo(function AdContent({
   ready,
   text,
   onShare,
+  sharing = false,
   onLike,
   onOpenMap,
   onOpenPromo,
@@ -231,6 +234,7 @@ export const AdContent = memo(function AdContent({
           advert={advert}
           text={text}
           onShare={onShare}
+          sharing={sharing}
           onLike={onLike}
           onOpenMap={onOpenMap}
         />
@@ -242,7 +246,10 @@ export const AdContent = memo(function AdContent({
   );
 });
 
-type AdHeaderProps = Pick<AdContentProps, 'text' | 'onShare' | 'onLike' | 'onOpenMap'> & {
+type AdHeaderProps = Pick<
+  AdContentProps,
+  'text' | 'onShare' | 'sharing' | 'onLike' | 'onOpenMap'
+> & {
   advert: AdvertDetail;
 };
 
@@ -251,6 +258,7 @@ const AdHeader = memo(function AdHeader({
   advert,
   text,
   onShare,
+  sharing,
   onLike,
   onOpenMap,
 }: AdHeaderProps) {
@@ -329,6 +337,7 @@ const AdHeader = memo(function AdHeader({
             color="grey"
             text={text('buttonShare')}
             function={onShare}
+            loading={sharing}
             fab={styles.actionButton}
             fabText={styles.shareCaption}
           >

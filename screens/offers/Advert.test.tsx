@@ -83,7 +83,7 @@ const advert = {
   promotions: [promo],
 };
 
-function renderAdvert(eventId: unknown = 501) {
+function renderAdvert(eventId: unknown = 501, state: object = signedIn) {
   const api = stubServer();
   const view = renderNavigation(
     <Stack.Navigator>
@@ -91,14 +91,14 @@ function renderAdvert(eventId: unknown = 501) {
       <Stack.Screen name="Advert" component={Advert} />
       <Stack.Screen name="Promo" component={ShowParams} />
     </Stack.Navigator>,
-    { state: signedIn },
+    { state },
   );
   const open = () => tree.navigate('Advert', { eventId });
   return { api, view, open };
 }
 
-async function shown(reply: object = advert, eventId: unknown = 501) {
-  const opened = renderAdvert(eventId);
+async function shown(reply: object = advert, eventId: unknown = 501, state: object = signedIn) {
+  const opened = renderAdvert(eventId, state);
   opened.api.queue('getEvent.php', reply);
   opened.open();
   await settle();
@@ -155,13 +155,17 @@ describe('Advert, loading', () => {
     expect(screen.queryByText('Current promotions')).toBeNull();
   });
 
-  it('waits for the pack and the slab face before drawing its texts', async () => {
-    jest.mocked(useAppFonts).mockReturnValue(false);
-    const { view } = await shown();
+  it.each([
+    ['the language pack', { ...signedIn, language: null }, true],
+    ['the slab face', signedIn, false],
+  ])('keeps its spinner until %s is there, then draws its texts', async (_what, state, fonts) => {
+    jest.mocked(useAppFonts).mockReturnValue(fonts);
+    const { view } = await shown(advert, 501, state);
     expect(spinner()).toBeOnTheScreen();
     expect(screen.queryByText('Casa Sol')).toBeNull();
     jest.mocked(useAppFonts).mockReturnValue(true);
     view.dispatch({ type: 'CHANGE_LANGUAGE', payload: { ...pack } });
+    expect(spinner()).toBeNull();
     expect(screen.getByRole('header', { name: 'Casa Sol' })).toBeOnTheScreen();
   });
 
@@ -382,6 +386,21 @@ describe('Advert, like', () => {
     expect(view.getState().statusSession).toEqual(signedIn.statusSession);
   });
 
+  it('sends one request per press, a press while one is under way too', async () => {
+    const { api } = await shown();
+    const first = deferred<object>();
+    api.queue('setLikeEvent.php', first.promise, { likes: 12, userlike: 0 });
+    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+    await settle();
+    expect(api.posts('setLikeEvent.php')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Like' })).not.toBeBusy();
+    first.resolve({ likes: 13, userlike: 1 });
+    await settle();
+    // The replies apply as they land: the last one decides.
+    expect(screen.getByText('13')).toBeOnTheScreen();
+  });
+
   it('drops a like reply that comes after another advert was loaded', async () => {
     const { api } = await shown();
     const like = deferred<object>();
@@ -417,6 +436,27 @@ describe('Advert, share and links', () => {
     });
   });
 
+  it('a second tap while a share is under way starts nothing: one download, one sheet, drawn busy', async () => {
+    await shown();
+    const download = deferred<string>();
+    fileDownloader.downloadAsBase64.mockImplementationOnce(() => download.promise);
+    // Two taps in one frame, before the busy look is drawn.
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    });
+    await settle();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeBusy();
+    await act(async () => download.resolve('UE5H'));
+    await settle();
+    expect(fileDownloader.downloadAsBase64).toHaveBeenCalledTimes(1);
+    expect(shareSheet.share).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Share' })).not.toBeBusy();
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await settle();
+    expect(shareSheet.share).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['the e-mail', 'ana@casa.test', 'mailto:ana@casa.test'],
     ['the phone', '+34 555-CASA 12', 'tel:+3455512'],
@@ -437,6 +477,19 @@ describe('Advert, share and links', () => {
     fireEvent.press(link('+34 555-CASA 12')!);
     await settle();
     expect(urlOpener.canOpen.mock.calls).toEqual([['tel:+3455512']]);
+    expect(urlOpener.open).not.toHaveBeenCalled();
+  });
+
+  it('opens no website or social address with user info before its host', async () => {
+    await shown({
+      ...advert,
+      website: 'https://bank.example@evil.example/',
+      socialnetwork: [{ img: '<svg viewBox="0 0 1 1"/>', url: 'https://u:p@social.test/casa' }],
+    });
+    fireEvent.press(link('https://bank.example@evil.example/')!);
+    fireEvent.press(link('https://u:p@social.test/casa')!);
+    await settle();
+    expect(urlOpener.canOpen).not.toHaveBeenCalled();
     expect(urlOpener.open).not.toHaveBeenCalled();
   });
 

@@ -2,9 +2,9 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useContext, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Failure } from '../../api/endpoint';
 import { useAppFonts } from '../../components/fonts';
 import { Wrapper } from '../../components/Wrapper';
+import { useAction } from '../../hooks/useAction';
 import { useScreenLoad } from '../../hooks/useScreenLoad';
 import { useAppTexts } from '../../i18n/appText';
 import { isLanguagePack } from '../../i18n/language';
@@ -43,7 +43,6 @@ export default function Advert() {
   const load = useScreenLoad<AdvertReply>({
     request: async (store) => fetchAd(await advertBody(store, eventId)),
     counts: true,
-    rulesAfterLeave: true,
     apply: (outcome) => {
       const next = outcome.kind === 'reply' ? readLoadReply(outcome.reply) : null;
       setOnShow(next);
@@ -54,35 +53,40 @@ export default function Advert() {
   });
 
   // The like follows each press (no guard: each press sends its own request), and its reply
-  // goes only to the advert it was sent for.
-  const onLike = useCallback(() => {
-    const advert = onShow?.advert;
-    if (!advert) return;
-    void (async () => {
-      let reply: AdvertReply | Failure;
-      try {
-        reply = await likeAd(await likeBody(state, advert.id));
-      } catch {
-        return;
-      }
+  // goes only to the advert it was sent for, while that advert is still the one on show.
+  const onShowId = onShow?.advert.id;
+  const like = useAction(
+    'Like',
+    async (act, advert: AdvertDetail) => {
+      const reply = await likeAd(await likeBody(act.store(), advert.id));
+      if (!act.current()) return;
       setOnShow((now) =>
         now && now.advert.id === advert.id
           ? { ...now, advert: applyLikeReply(now.advert, reply) }
           : now,
       );
-    })();
-  }, [onShow, state]);
+    },
+    { target: () => onShowId },
+  );
+  const runLike = like.run;
+  const onLike = useCallback(() => {
+    if (onShow) void runLike(onShow.advert);
+  }, [onShow, runLike]);
 
+  // One share at a time: a second tap would download into the same cache file and open a second
+  // share sheet. The button shows busy until the sheet has closed.
+  const share = useAction(
+    'Share',
+    async (_act, advert: AdvertDetail) => {
+      const { shareAdvert } = await loadShare();
+      await shareAdvert(advert, text);
+    },
+    { once: true },
+  );
+  const runShare = share.run;
   const onShare = useCallback(() => {
-    const advert = onShow?.advert;
-    if (!advert) return;
-    loadShare().then(
-      ({ shareAdvert }) => shareAdvert(advert, text),
-      () => {
-        // The share's code could not be fetched: nothing is shared.
-      },
-    );
-  }, [onShow, text]);
+    if (onShow) void runShare(onShow.advert);
+  }, [onShow, runShare]);
 
   const onOpenMap = useCallback(() => {
     if (!onShow) return;
@@ -108,6 +112,7 @@ export default function Advert() {
         ready={fontsReady && isLanguagePack(state.language)}
         text={text}
         onShare={onShare}
+        sharing={share.busy}
         onLike={onLike}
         onOpenMap={onOpenMap}
         onOpenPromo={onOpenPromo}

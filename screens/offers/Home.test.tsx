@@ -54,6 +54,20 @@ describe('Home body', () => {
     ],
     ['no usable position', { categories: cats }, 'Choose a location', [], noPosition],
     [
+      'maintenance with no usable position: maintenance first',
+      { maintenance: 1, categories: cats },
+      'Down for maintenance',
+      [],
+      noPosition,
+    ],
+    [
+      'a failed load with no usable position: the position first',
+      networkFailure(),
+      'Choose a location',
+      [],
+      noPosition,
+    ],
+    [
       'empty categories and no institutional tile',
       { categories: [], nears: [advert(1)] },
       'Nothing near here',
@@ -213,10 +227,10 @@ describe('Home adverts', () => {
     expect(screen.getByText('Advert {"eventId":502}')).toBeOnTheScreen();
   });
 
-  it('hides the description line past 40 and shows it again at 40', async () => {
+  it('hides the description line from an offset of 40 and shows it again at 40 or less', async () => {
     await showHome({ nears: adverts(2) });
     const list = screen.getByTestId('home-adverts');
-    const scroll = (y: number) =>
+    const shownAfter = (y: number) => {
       fireEvent.scroll(list, {
         nativeEvent: {
           contentOffset: { x: 0, y },
@@ -224,10 +238,19 @@ describe('Home adverts', () => {
           layoutMeasurement: { width: 390, height: 700 },
         },
       });
-    scroll(41);
-    expect(screen.queryByText('Offers near you')).toBeNull();
-    scroll(40);
-    expect(screen.getByText('Offers near you')).toBeOnTheScreen();
+      return screen.queryByText('Offers near you') !== null;
+    };
+    // Each report against the line's state before it: 40 hides a shown line and shows a hidden one.
+    expect([39, 40, 41, 40, 39, 41, 100, 41].map(shownAfter)).toEqual([
+      true,
+      false,
+      false,
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('a pull loads again', async () => {

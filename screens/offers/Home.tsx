@@ -1,5 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -24,7 +24,7 @@ import { useText } from '../../i18n/text';
 import { navigateByName } from '../../navigation/navigateByName';
 import { type HomeStackParamList, isRouteId } from '../../navigation/types';
 import { deviceInfo } from '../../platform/device';
-import { GlobalContext } from '../../state/GlobalContext';
+import { useDispatch, useStore } from '../../state/GlobalContext';
 import { type AdvertReply, fetchAdverts } from './advertApi';
 import { advertRow, listStyles, PullableNotice, useOpenAdvert } from './advertList';
 import { Card, TILE_HEIGHT } from './Card';
@@ -83,8 +83,10 @@ const TileGap = () => <View style={styles.tileGap} />;
 const lineKey = (_line: TileLine, index: number) => String(index);
 
 export default function Home() {
-  const [state, dispatch] = useContext(GlobalContext);
-  const { language, location, user } = state;
+  const language = useStore((s) => s.language);
+  const location = useStore((s) => s.location);
+  const user = useStore((s) => s.user);
+  const dispatch = useDispatch();
   const t = useText();
   const texts = useAppTexts();
   const navigation = useNavigation();

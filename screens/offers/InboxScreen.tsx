@@ -50,7 +50,6 @@ export function InboxScreen({ name, endpoint, section, isPromo }: InboxScreenPro
     // call leaves the badges as they are.
     counts: true,
     failureCounts: false,
-    rulesAfterLeave: true,
     auto: { focus: true, focusDeps: [user], enabled: canLoad },
   });
 

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/buildSettings';
 import { deferred, settle } from '../../jest/render';
 import { jsonReply, stubFetch, type RecordedRequest } from '../../jest/fetchStub';
 import { renderNavigation, tree } from '../../jest/renderNavigation';
@@ -138,6 +138,14 @@ describe('Location chooser', () => {
     ['fails', new TypeError('Network request failed')],
     ['answers no results', { results: [] }],
     ['answers without coordinates', { results: [{ geometry: {} }] }],
+    [
+      'answers a latitude off the map',
+      { results: [{ geometry: { location: { lat: -1000, lng: -3.71 } } }] },
+    ],
+    [
+      'answers a longitude off the map',
+      { results: [{ geometry: { location: { lat: 40.4, lng: 181 } } }] },
+    ],
   ])('keeps both buttons disabled when the geocoding %s', async (_, answer) => {
     stubMaps(() => answer);
     await open();

@@ -15,7 +15,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { POST_TIMEOUT_MS } from '../../api/post';
 import { isRecord, textOf } from '../../api/readReply';
 import { encodeText } from '../../api/textSafety';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/buildSettings';
 import { Input } from '../../components/Input';
 import { useLatestCall } from '../../hooks/refs';
 // Server and pack texts drawn cut to what a screen can lay out in good time.

@@ -175,7 +175,7 @@ describe('Promo reopened', () => {
   const a = { eventId: 5, fromEvent: false, isPromo: true, id: 1 };
   const b = { eventId: 6, fromEvent: false, isPromo: true, id: 2 };
 
-  it('the same id again sends nothing; another keeps the detail on show until its reply', async () => {
+  it('the same id again sends nothing; another shows the spinner until its own reply', async () => {
     const { api, open } = renderPromo(a);
     api.queue('getPromo.php', detail);
     open();
@@ -187,12 +187,56 @@ describe('Promo reopened', () => {
     const later = deferred();
     api.queue('getPromo.php', later.promise);
     reopen(b);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await settle();
     expect(api.bodies('getPromo.php')[1]).toBe(body('"promoId":false,"notificationId":2'));
-    expect(screen.getByText('Two for one')).toBeOnTheScreen();
+    expect(screen.queryByText('Two for one')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     later.resolve({ ...detail, title: 'B' });
     await settle();
     expect(screen.getByText('B')).toBeOnTheScreen();
+  });
+
+  it('after a failed load, another message shows the spinner until its own reply', async () => {
+    const { api, open } = renderPromo(a);
+    api.queue('getPromo.php', null);
+    open();
+    await settle();
+    expect(screen.getByText('This promotion could not be loaded.')).toBeOnTheScreen();
+    const later = deferred();
+    api.queue('getPromo.php', later.promise);
+    reopen(b);
+    expect(screen.queryByText('This promotion could not be loaded.')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    later.resolve({ ...detail, title: 'B' });
+    await settle();
+    expect(screen.getByText('B')).toBeOnTheScreen();
+  });
+
+  // Promotion 8 of an advert and notification 8 of a push message are two messages: the second
+  // is asked for anew, and only it has a delete, which posts its own id.
+  it('an advert promotion and a push message with the same id are two messages', async () => {
+    const { api, open } = renderPromo({
+      promo: { promotionId: 8, eventId: 3 },
+      fromEvent: true,
+      isPromo: true,
+    });
+    api.queue('getPromo.php', { ...detail, title: 'Promotion 8' });
+    open();
+    await settle();
+    expect(button('Delete')).toBeNull();
+    api.queue('getPromo.php', { ...detail, title: 'Message 8' });
+    reopen({ eventId: 3, fromEvent: false, isPromo: true, id: 8 });
+    await settle();
+    expect(api.bodies('getPromo.php')).toEqual([
+      body('"promoId":8,"notificationId":false'),
+      body('"promoId":false,"notificationId":8'),
+    ]);
+    expect(screen.getByText('Message 8')).toBeOnTheScreen();
+    api.queue('deletePromo.php', {});
+    fireEvent.press(button('Delete')!);
+    await settle();
+    expect(api.bodies('deletePromo.php')).toEqual([`${head},"notificationId":8}`]);
   });
 
   it('drops a late reply for the message no longer on show, counts and all', async () => {
@@ -244,12 +288,12 @@ describe('Promo delete', () => {
     api.queue('deletePromo.php', reply.promise);
     fireEvent.press(button('Delete')!);
     await settle();
-    return reply;
+    return { reply, api };
   }
 
   // Work that ends after the user went on never moves them: the detail alone leaves its stack.
   it('a delete that ends after the advert was opened leaves the advert in front', async () => {
-    const reply = await pressDeleteHeld();
+    const { reply } = await pressDeleteHeld();
     fireEvent.press(button('View advert')!);
     expect(tree.current()).toEqual({ name: 'Advert', params: { eventId: 5 } });
     reply.resolve({ result: 'ok' });
@@ -259,17 +303,44 @@ describe('Promo delete', () => {
   });
 
   it('a delete that ends after the detail was left changes nothing', async () => {
-    const reply = await pressDeleteHeld();
+    const { reply } = await pressDeleteHeld();
     act(() => navigationRef.goBack());
     reply.resolve({ result: 'ok' });
     await settle();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });
 
+  // A delete held while a pop-up opens another message in the same route: when it lands the
+  // other message stays, and its own delete was never drawn busy nor kept from sending.
+  it('a delete that ends after another message was opened leaves that message on show', async () => {
+    const { reply, api } = await pressDeleteHeld();
+    api.queue('getPromo.php', { ...detail, title: 'Message 18' });
+    reopen({ eventId: 6, fromEvent: false, isPromo: true, id: 18 });
+    await settle();
+    expect(screen.getByText('Message 18')).toBeOnTheScreen();
+    expect(button('Delete')).not.toHaveProp('accessibilityState', { disabled: true, busy: true });
+    const second = deferred();
+    api.queue('deletePromo.php', second.promise);
+    fireEvent.press(button('Delete')!);
+    await settle();
+    expect(api.bodies('deletePromo.php')).toEqual([
+      `${head},"notificationId":17}`,
+      `${head},"notificationId":18}`,
+    ]);
+    reply.resolve({ result: 'ok' });
+    await settle();
+    expect(tree.current()).toMatchObject({ name: 'Promo', params: { id: 18 } });
+    expect(screen.getByText('Message 18')).toBeOnTheScreen();
+    second.resolve({});
+    await settle();
+    expect(tree.current().name).toBe('Home');
+  });
+
   it.each([
     ['fails and is reported', 'Home', [new TypeError('down'), {}]],
     ['fails and so does its report', 'Promo', [new TypeError('down'), new TypeError('down')]],
   ])('a delete that %s: then on %s', async (_what, after, [call, report]) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { api, open } = renderPromo(params);
     api.queue('getPromo.php', detail);
     open();
@@ -280,5 +351,9 @@ describe('Promo delete', () => {
     await settle();
     expect(tree.current().name).toBe(after);
     if (after === 'Promo') expect(button('Delete')).toBeOnTheScreen();
+    expect(log.mock.calls).toEqual(
+      after === 'Promo' ? [['Promo delete failed:', 'TypeError: down']] : [],
+    );
+    log.mockRestore();
   });
 });

@@ -9,7 +9,7 @@ import { ROBOTO_SLAB, useAppFonts } from '../../components/fonts';
 import { PlainText as Text, TextCustom } from '../../components/TextCustom';
 import { ACCENT, ORANGE } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
-import { useOneAtATime } from '../../hooks/useOneAtATime';
+import { useAction } from '../../hooks/useAction';
 import { useScreenLoad } from '../../hooks/useScreenLoad';
 import { useAppTexts } from '../../i18n/appText';
 import { useText } from '../../i18n/text';
@@ -40,14 +40,15 @@ const PICTURE_HEIGHT = deviceInfo.getWindowSize().width * 0.51;
 const TITLE_GREY = '#333';
 const DESCRIPTION_GREY = '#616161';
 
-type View_ =
-  | { kind: 'loading' }
-  | { kind: 'failed' }
-  | { kind: 'shown'; detail: PromoDetail; source: PromoSource };
+/** The detail last loaded, with the parameters it was loaded for. */
+interface Shown {
+  detail: PromoDetail;
+  source: PromoSource;
+}
 
 /** One promotion or notification in full, with its delete and advert buttons. */
 export default function Promo() {
-  const [{ user, statusSession }] = useContext(GlobalContext);
+  const [{ user }] = useContext(GlobalContext);
   const t = useText();
   const texts = useAppTexts();
   const navigation = useNavigation();
@@ -63,51 +64,46 @@ export default function Promo() {
     if (params) setSource(sourceOf(params));
   }
 
-  const [view, setView] = useState<View_>({ kind: 'loading' });
+  const [shown, setShown] = useState<Shown | null>(null);
 
-  // A load follows the message and the kind only; the store and the rest of the source are read
+  // A load follows the message and its kind only; the store and the rest of the source are read
   // as they are when it starts. Nothing can be asked without an id, nor without a user record.
+  // Another message shows the spinner from the render that brings it until its own reply.
   const requestKey = user ? requestKeyOf(source) : null;
-  useScreenLoad<PromoReply | null>({
+  const load = useScreenLoad<PromoReply | null>({
     request: async (store) => fetchPromoData(promoBodyOf(store, await readDeviceValues(), source)),
     apply: (outcome) => {
       const detail = outcome.kind === 'reply' ? detailOf(outcome.reply) : null;
       // A call that failed, or gave no record, says so instead of showing an empty detail.
-      if (!detail) {
-        setView({ kind: 'failed' });
-        return false;
-      }
-      setView({ kind: 'shown', detail, source });
+      if (!detail) return false;
+      setShown({ detail, source });
     },
     // The counts of every completion, a failure's included; a reply that lands after the detail
     // was left still runs the log-out and the counts.
     counts: true,
-    rulesAfterLeave: true,
     auto: { deps: [requestKey], enabled: requestKey !== null },
   });
 
   // The detail set in the slab face draws once the face has loaded, as the advert does.
   const fontsReady = useAppFonts();
 
-  // Delete: one request at a time. When it ends the detail leaves its stack: going back when it
-  // is still in front, and otherwise (the advert opened meanwhile) only the detail goes.
-  const deletion = useOneAtATime();
-  const shownId = view.kind === 'shown' ? view.source.messageId : undefined;
-  const onDelete = () =>
-    deletion.run(async () => {
-      if (view.kind !== 'shown') return;
-      try {
-        const device = await readDeviceValues();
-        await deletePromo(deleteBodyOf({ user, statusSession }, device, shownId));
-        own.leave();
-      } catch (error) {
-        // Not even the failure could be reported: the detail stays.
-        console.log('Delete failed:', error instanceof Error ? error.message : String(error));
-      }
-    });
+  // Delete: one request per message at a time, pressed for the message on show. When it ends the
+  // detail leaves its stack only if that message is still the one on show: going back when it is
+  // in front, and otherwise (the advert opened meanwhile) only the detail goes.
+  const deletion = useAction(
+    'Promo delete',
+    async (act, _key: string, messageId: PromoSource['messageId']) => {
+      const store = act.store();
+      const device = await readDeviceValues();
+      // Whatever the reply, a reported failure included, the message is done with.
+      await deletePromo(deleteBodyOf(store, device, messageId));
+      if (act.current()) own.leave();
+    },
+    { once: (key) => key, target: () => requestKey },
+  );
 
   // Nothing to ask for (a push message without an id), or the load failed: say which.
-  if (view.kind === 'failed' || requestKey === null) {
+  if (load.phase === 'failed' || requestKey === null) {
     const failure =
       source.fromEvent || source.isPromo ? texts.promotionFailed : texts.notificationFailed;
     return (
@@ -119,7 +115,9 @@ export default function Promo() {
     );
   }
 
-  if (view.kind === 'loading' || !fontsReady) {
+  const ready =
+    load.phase === 'loaded' && shown !== null && requestKeyOf(shown.source) === requestKey;
+  if (!ready || !fontsReady) {
     return (
       <Wrapper>
         <View testID="screen-Promo" style={styles.centre}>
@@ -128,15 +126,15 @@ export default function Promo() {
       </Wrapper>
     );
   }
-  const { detail } = view;
-  // While another message loads, the buttons keep acting on the one on show.
-  const shown = requestKeyOf(view.source) === requestKey ? source : view.source;
-  const fromEvent = shown.fromEvent;
+  const { detail } = shown;
+  // The parameters on show are the detail's own message and kind (a change of the advert alone
+  // keeps the detail): the buttons act on them.
+  const fromEvent = source.fromEvent;
   const onAdvert = () => {
     if (fromEvent) {
       if (navigation.canGoBack()) navigation.goBack();
-    } else if (shown.advertId !== undefined) {
-      navigateByName(navigation, 'Advert', { eventId: shown.advertId });
+    } else if (source.advertId !== undefined) {
+      navigateByName(navigation, 'Advert', { eventId: source.advertId });
     }
   };
   const advertCaption = t('promo', fromEvent ? 'buttonTextFromAdvert' : 'buttonTextFromPromo');
@@ -188,8 +186,8 @@ export default function Promo() {
               position={styles.slot}
               fab={styles.button}
               fabText={styles.caption}
-              loading={deletion.busy}
-              function={() => void onDelete()}
+              loading={deletion.busyFor(requestKey)}
+              function={() => void deletion.run(requestKey, source.messageId)}
             />
           )}
           {advertButton}

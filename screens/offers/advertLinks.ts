@@ -2,14 +2,18 @@
 // server, so each is checked for its own kind: a builder gives "" when there is nothing safe to
 // open, and the caller then opens nothing.
 import { encodeText, wellFormed } from '../../api/textSafety';
+import { hasUserInfo } from '../../platform/urls/userInfo';
 
 /**
- * A web page address: http or https with a host, unchanged but for a lone half of a surrogate pair
- * (as U+FFFD, which the system's address parsers take); anything else (javascript: too) "".
+ * A web page address: http or https with a host and no user info before it, unchanged but for a
+ * lone half of a surrogate pair (as U+FFFD, which the system's address parsers take); anything
+ * else (javascript:, "https://bank.example@evil.example/") "".
  */
 export function webLink(address: string): string {
   // No blank or control character anywhere: what is checked is what opens.
-  return /^https?:\/\/[^\s/?#]+/i.test(address) && !/[\s\x00-\x1f\x7f]/.test(address)
+  return /^https?:\/\/[^\s/?#]+/i.test(address) &&
+    !/[\s\x00-\x1f\x7f]/.test(address) &&
+    !hasUserInfo(address)
     ? wellFormed(address)
     : '';
 }

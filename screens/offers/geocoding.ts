@@ -5,7 +5,7 @@ import { type Failure, toFailure } from '../../api/endpoint';
 import { post } from '../../api/post';
 import { isRecord } from '../../api/readReply';
 import { wellFormed } from '../../api/textSafety';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/buildSettings';
 
 /**
  * The geocoding address for a place id; both query values are encoded, each made well-formed first
@@ -45,7 +45,10 @@ export interface LatLng {
   lng: number;
 }
 
-/** `lat` and `lng` of the first result's geometry, or null when it holds no usable pair. */
+/**
+ * `lat` and `lng` of the first result's geometry, or null when it holds no usable pair: two finite
+ * numbers for a point on Earth (latitude within [-90, 90], longitude within [-180, 180]).
+ */
 export function coordinatesOf(results: unknown[]): LatLng | null {
   const first = results[0];
   const geometry = isRecord(first) ? first.geometry : undefined;
@@ -53,6 +56,6 @@ export function coordinatesOf(results: unknown[]): LatLng | null {
   if (!isRecord(location)) return null;
   const { lat, lng } = location;
   if (typeof lat !== 'number' || typeof lng !== 'number') return null;
-  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return null;
+  if (!(Math.abs(lat) <= 90) || !(Math.abs(lng) <= 180)) return null;
   return { lat, lng };
 }

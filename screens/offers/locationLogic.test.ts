@@ -109,6 +109,14 @@ describe('geocoding', () => {
     [[{ geometry: { location: sol } }], sol],
     [[{ geometry: { location: { lat: '40', lng: -3 } } }], null],
     [[{ geometry: {} }], null],
+    // The corners of the map are points; a step past any edge is none.
+    [[{ geometry: { location: { lat: -90, lng: 180 } } }], { lat: -90, lng: 180 }],
+    [[{ geometry: { location: { lat: 90, lng: -180 } } }], { lat: 90, lng: -180 }],
+    [[{ geometry: { location: { lat: -1000, lng: -3.71 } } }], null],
+    [[{ geometry: { location: { lat: 90.0001, lng: 0 } } }], null],
+    [[{ geometry: { location: { lat: 40, lng: 181 } } }], null],
+    [[{ geometry: { location: { lat: 40, lng: -180.5 } } }], null],
+    [[{ geometry: { location: { lat: 1e308, lng: 0 } } }], null],
     [[null], null],
     [[], null],
   ])('reads %j as %j', (results, coordinates) => {

@@ -62,6 +62,10 @@ describe('visitItemUrl', () => {
     [' javascript:alert(1)', false],
     ['data:text/html,<b>x</b>', false],
     ['file:///etc/passwd', false],
+    ['https://u:p@e.example/', false],
+    ['https://shop.example@evil.example/', false],
+    ['HTTP://@evil.example', false],
+    ['https://shop.example/@me', true],
     ['', false],
     [null, false],
   ])('opens %j: %s', (url, opens) => {

@@ -3,6 +3,7 @@
 import { textOrNumber } from '../../api/readReply';
 import { wellFormed } from '../../api/textSafety';
 import { urlOpener } from '../../platform/urls';
+import { hasUserInfo } from '../../platform/urls/userInfo';
 
 /** One item of the marketplace lists, as the server sends it. */
 export interface MarketplaceOffer {
@@ -75,9 +76,12 @@ export function dateOf(item: MarketplaceOffer): string | null {
   return date === '' ? null : date;
 }
 
-/** Whether an address is a web page (http or https); any other scheme is never opened. */
+/**
+ * Whether an address is a web page (http or https) with no user info before its host; any other
+ * scheme, and an address dressed as another site ("https://u:p@e.example/"), is never opened.
+ */
 export function isWebAddress(value: unknown): value is string {
-  return typeof value === 'string' && /^https?:\/\/\S/i.test(value);
+  return typeof value === 'string' && /^https?:\/\/\S/i.test(value) && !hasUserInfo(value);
 }
 
 /** Opens the item's web page outside the app, without waiting; nothing happens otherwise. */

@@ -245,7 +245,7 @@ describe('offer replies (hostile)', () => {
     });
   });
 
-  test('maps geocoding: finite coordinates, or none', () => {
+  test('maps geocoding: a point on Earth, or none', () => {
     const sample = {
       status: 'OK',
       results: [{ geometry: { location: { lat: 40.41, lng: -3.7 } } }],
@@ -255,7 +255,7 @@ describe('offer replies (hostile)', () => {
       const results = isRecord(reply) && Array.isArray(reply.results) ? reply.results : [];
       const point = coordinatesOf(results);
       if (point) {
-        expect(Number.isFinite(point.lat) && Number.isFinite(point.lng)).toBe(true);
+        expect(Math.abs(point.lat) <= 90 && Math.abs(point.lng) <= 180).toBe(true);
       }
     });
   });
@@ -263,10 +263,10 @@ describe('offer replies (hostile)', () => {
 
 describe('message ids as the inbox rows pass them on', () => {
   test.each([
-    ['a number', 17, 'number:17:true'],
-    ['a text', '17', 'string:17:true'],
-    ['a record', { id: 17 }, 'object::true'],
-    ['a list 6,000 deep', deepList(6000, 17), 'object::true'],
+    ['a number', 17, 'number:17:notificationId:true'],
+    ['a text', '17', 'string:17:notificationId:true'],
+    ['a record', { id: 17 }, 'object::notificationId:true'],
+    ['a list 6,000 deep', deepList(6000, 17), 'object::notificationId:true'],
   ])('%s keys its detail request without writing a record out', (_what, messageId, key) => {
     expect(requestKeyOf({ messageId, advertId: 5, fromEvent: false, isPromo: true })).toBe(key);
   });

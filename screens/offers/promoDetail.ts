@@ -44,15 +44,20 @@ export function sourceOf(params: Record<string, unknown>): PromoSource {
 
 /**
  * One text per message and kind, so that equal ids keep the shown detail and 17 and "17" stay
- * apart; null when there is no id to ask for.
+ * apart; null when there is no id to ask for. The kind is how the message is asked for (an
+ * advert's promotion by `promoId`, an inbox or push message by `notificationId`, which is also
+ * what its delete posts) together with `isPromo`: promotion 8 of an advert and notification 8 are
+ * two messages.
  */
 export function requestKeyOf({
   messageId,
+  fromEvent,
   isPromo,
 }: Omit<PromoSource, 'messageId'> & { messageId: unknown }): string | null {
   if (!isPresent(messageId)) return null;
   // A record or a list is never written out: a deep one would overflow the stack.
-  return `${typeof messageId}:${typeof messageId === 'object' ? '' : String(messageId)}:${isPromo}`;
+  const id = typeof messageId === 'object' ? '' : String(messageId);
+  return `${typeof messageId}:${id}:${fromEvent ? 'promoId' : 'notificationId'}:${isPromo}`;
 }
 
 /** A detail as the screen draws it; server texts shown as given, null texts as "". */

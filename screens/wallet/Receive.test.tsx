@@ -26,23 +26,28 @@ async function open(reply: unknown) {
 }
 
 describe('Receive', () => {
-  it('shows the code of a reply with balance "0" as a QR code of exactly that text, and as text', async () => {
-    const view = await open({ balance: '0', userCode: ' FEN-1001 ' });
-    expect(server.bodies('getBalance.php')).toEqual([`{${CREDENTIALS}}`]);
-    expect(screen.getByText(' FEN-1001 ')).toBeTruthy();
-    expect(view.UNSAFE_getByType(QRCode).props).toMatchObject({ value: ' FEN-1001 ', size: 195 });
-    // The window is 390 wide in the tests: frame 0.6 of it, the code 0.5.
-    expect(StyleSheet.flatten(screen.getByTestId('receive-frame').props.style)).toMatchObject({
-      width: 234,
-      height: 234,
-      borderWidth: 2,
-    });
-    expect(screen.getByText('Your user code')).toBeTruthy();
-    expect(screen.queryByText(FAILED)).toBeNull();
-  });
+  it.each([
+    ['"0"', '0'],
+    ['the number 0', 0],
+  ])(
+    'shows the code of a reply with balance %s as a QR code of exactly that text, and as text',
+    async (_c, balance) => {
+      const view = await open({ balance, userCode: ' FEN-1001 ' });
+      expect(server.bodies('getBalance.php')).toEqual([`{${CREDENTIALS}}`]);
+      expect(screen.getByText(' FEN-1001 ')).toBeTruthy();
+      expect(view.UNSAFE_getByType(QRCode).props).toMatchObject({ value: ' FEN-1001 ', size: 195 });
+      // The window is 390 wide in the tests: frame 0.6 of it, the code 0.5.
+      expect(StyleSheet.flatten(screen.getByTestId('receive-frame').props.style)).toMatchObject({
+        width: 234,
+        height: 234,
+        borderWidth: 2,
+      });
+      expect(screen.getByText('Your user code')).toBeTruthy();
+      expect(screen.queryByText(FAILED)).toBeNull();
+    },
+  );
 
   it.each([
-    ['a balance of 0', { balance: 0, userCode: 'FEN-1' }],
     ['an empty balance', { balance: '', userCode: 'FEN-1' }],
     ['no balance', { userCode: 'FEN-1' }],
     ['a balance without userCode', { balance: 5 }],

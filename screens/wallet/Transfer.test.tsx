@@ -59,7 +59,7 @@ describe('Transfer: balance', () => {
 
   it.each([
     ['a reply without a balance', { userCode: 'FEN-1001' }],
-    ['a balance of 0', { balance: 0, userCode: 'FEN-1001' }],
+    ['a balance of false', { balance: false, userCode: 'FEN-1001' }],
     ['a failed call', new Error('offline')],
   ])('leaves the spinner after %s, with an empty balance and a failure line', async (_w, reply) => {
     api.route('getBalance.php', []);
@@ -119,10 +119,12 @@ describe('Transfer: search', () => {
     expect(screen.getByLabelText('User code').props.value).toBe('');
   });
 
+  // The field and the target follow only the code the field still shows; a refusal of the
+  // search the user started is told all the same.
   it.each([
-    ['found', { name: 'Old Target', userCode: 'FEN-1' }],
-    ['refused', { result: 'error', error: 'No such user' }],
-  ])('drops a reply (%s) for a text the field no longer shows', async (_w, reply) => {
+    ['found', { name: 'Old Target', userCode: 'FEN-1' }, []],
+    ['refused', { result: 'error', error: 'No such user' }, ['No such user']],
+  ])('drops a reply (%s) for a text the field no longer shows', async (_w, reply, told) => {
     await openTransfer();
     const held = deferred();
     api.queue('searchUser.php', held.promise);
@@ -133,7 +135,7 @@ describe('Transfer: search', () => {
     await act(async () => held.resolve(reply));
     await settle();
     expect(screen.queryByText('Old Target')).toBeNull();
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(told);
     expect(screen.getByLabelText('User code').props.value).toBe('FEN-12');
     expect(disabled('Scan QR')).toBe(false);
   });
@@ -213,7 +215,15 @@ describe('Transfer: first phase', () => {
     expect(button('Continue')).not.toBeBusy();
   });
 
-  it('a pending transfer that lands after the user left the screen opens nothing', async () => {
+  // Only the screen's own navigation waits for it to be in front; a refusal is told wherever.
+  it.each([
+    ['a pending transfer opens nothing', pending, []],
+    [
+      'a refusal is told all the same',
+      { result: 'error', message: 'Not enough QMT' },
+      ['Not enough QMT'],
+    ],
+  ])('after the user left the screen, %s', async (_w, reply, told) => {
     await openTransfer();
     await findTarget();
     typeAmount('5');
@@ -221,10 +231,11 @@ describe('Transfer: first phase', () => {
     api.queue('transferPoints.php', held.promise);
     press('Continue');
     act(() => navigationRef.goBack());
-    await act(async () => held.resolve(pending));
+    await act(async () => held.resolve(reply));
     await settle();
     expect(tree.current().name).toBe('Wallet');
     expect(tree.root().routes.map((route) => route.name)).toEqual(['Wallet']);
+    expect(toasts()).toEqual(told);
   });
 
   it('a transfer in flight across a user replacement is still handled', async () => {

@@ -11,8 +11,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { getRequestCredentials } from '../../api/requestCredentials';
 import { Button } from '../../components/Button';
-import { useLatestRef } from '../../hooks/refs';
-import { useOneAtATime } from '../../hooks/useOneAtATime';
+import { useAction } from '../../hooks/useAction';
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT, FIELD_BORDER, PALE_BLUE, PLACEHOLDER } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
@@ -29,10 +28,10 @@ import {
   targetName,
   type TransferTarget,
 } from './transferLogic';
+import { isPhaseTwoSending, usePhaseTwoSending } from './transferInFlight';
 import { useBalanceLoad } from './useBalanceLoad';
 import { searchUser, searchUserBody, transferPoints, transferRequestBody } from './walletApi';
 import { useAppTexts } from '../../i18n/appText';
-import { failureMessage } from './walletText';
 
 // Sizes from the window width as it was at start.
 const WIDTH = deviceInfo.getWindowSize().width;
@@ -45,8 +44,7 @@ const LIGHT_GREY = '#ccc';
  * amount, and asks the server for a pending transfer, which the confirmation screen completes.
  */
 export default function Transfer() {
-  const [state] = useContext(GlobalContext);
-  const { user, statusSession } = state;
+  const [{ user }] = useContext(GlobalContext);
   const t = useText();
   const fixed = useAppTexts();
   const own = useOwnRoute();
@@ -61,12 +59,6 @@ export default function Transfer() {
   const [target, setTarget] = useState<TransferTarget>({});
   const [amount, setAmount] = useState('');
   const [scanning, setScanning] = useState(false);
-  // Each button's call runs one at a time; a store change does not clear the guard.
-  const search = useOneAtATime();
-  const send = useOneAtATime();
-  // The code field's text as it is now, for a search reply that comes back later.
-  const codeNow = useLatestRef(code);
-
   const putCode = useCallback((text: string) => {
     setCode(text);
     setTarget({});
@@ -81,56 +73,61 @@ export default function Transfer() {
     setAmount('');
   }
 
+  // The search for a code: one at a time. Its reply fills the target only while the field still
+  // shows the code searched; a refusal is told wherever the user has gone meanwhile.
+  const search = useAction(
+    'User search',
+    async (act, sent: string) => {
+      const { user: record, statusSession } = act.store();
+      const credentials = await getRequestCredentials(record, statusSession);
+      const outcome = readSearchReply(await searchUser(searchUserBody(credentials, sent)));
+      if (!act.signedIn()) return;
+      if (outcome.refused) showErrorToast(outcome.error);
+      if (!act.current()) return;
+      if (outcome.refused) {
+        setCode('');
+        setTarget({});
+      } else {
+        setTarget(outcome.target);
+      }
+    },
+    { once: true, target: () => code, aim: (sent) => sent },
+  );
   const onSearch = (given?: string) => {
     const sent = given ?? code;
-    if (sent === '') return Promise.resolve();
-    return search.run(async () => {
-      try {
-        const credentials = await getRequestCredentials(user, statusSession);
-        const outcome = readSearchReply(await searchUser(searchUserBody(credentials, sent)));
-        // Only the answer for the code that the field still shows.
-        if (codeNow.current !== sent) return;
-        if (outcome.refused) {
-          setCode('');
-          setTarget({});
-          if (own.isFocused()) showErrorToast(outcome.error);
-        } else {
-          setTarget(outcome.target);
-        }
-      } catch (error) {
-        console.log('Err', failureMessage(error));
-      }
-    });
+    return sent === '' ? Promise.resolve() : search.run(sent);
   };
 
-  const onTransfer = (count: string) =>
-    send.run(async () => {
-      try {
-        const credentials = await getRequestCredentials(user, statusSession);
-        const outcome = readPhaseOneReply(
-          await transferPoints(transferRequestBody(credentials, count, code)),
-        );
-        if (outcome.kind === 'refused') {
-          if (own.isFocused()) showErrorToast(outcome.message);
-        } else if (outcome.kind === 'pending') {
-          // Opened only while this screen is still in front: a reply that lands after the user
-          // went elsewhere leaves them there.
-          own.navigateIfFocused('TransferConfirm', outcome.pending);
-        } else console.log('Err', 'the transfer reply holds no pending transfer');
-      } catch (error) {
-        console.log('Err', failureMessage(error));
-      }
-    });
+  // The first phase: one at a time, and none while a second phase is on its way. The confirmation
+  // opens only while this screen is still in front; a refusal is told wherever the user is.
+  const phaseTwoSending = usePhaseTwoSending();
+  const send = useAction(
+    'Transfer',
+    async (act, count: string, userCode: string) => {
+      if (isPhaseTwoSending()) return;
+      const { user: record, statusSession } = act.store();
+      const credentials = await getRequestCredentials(record, statusSession);
+      const outcome = readPhaseOneReply(
+        await transferPoints(transferRequestBody(credentials, count, userCode)),
+      );
+      if (!act.signedIn()) return;
+      if (outcome.kind === 'refused') showErrorToast(outcome.message);
+      else if (outcome.kind === 'pending') {
+        if (act.current()) own.navigateIfFocused('TransferConfirm', outcome.pending);
+      } else throw new TypeError('The transfer reply holds no pending transfer');
+    },
+    { once: true },
+  );
 
-  // The scanner keeps one callback while it is open; the search it starts is the latest one.
-  const searchNow = useLatestRef(onSearch);
+  // The scanner keeps one callback while it is open; the search it starts is for the code read.
+  const runSearch = search.run;
   const onScanned = useCallback(
     (read: string) => {
       setScanning(false);
       putCode(read);
-      void searchNow.current(read);
+      if (read !== '') void runSearch(read);
     },
-    [putCode, searchNow],
+    [putCode, runSearch],
   );
   const onScanCancel = useCallback(() => setScanning(false), []);
 
@@ -148,7 +145,7 @@ export default function Transfer() {
   }
 
   const name = targetName(target);
-  const canSend = amount !== '' && targetHasCode(target);
+  const canSend = amount !== '' && targetHasCode(target) && !phaseTwoSending;
   const searchText = t('transfer', 'buttonSearch');
   const qrText = t('transfer', 'buttonQR');
   const sendText = t('transfer', 'buttonTransfer');
@@ -223,7 +220,7 @@ export default function Transfer() {
               fabText={styles.buttonText}
               disabled={!canSend}
               loading={send.busy}
-              function={() => void onTransfer(amount)}
+              function={() => void send.run(amount, code)}
             />
           </View>
         </ScrollView>

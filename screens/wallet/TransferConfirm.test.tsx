@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { Modal } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -67,26 +68,30 @@ describe('TransferConfirm', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('a refusal toasts its error, closes the dialog, and the next try sends no password', async () => {
-    await openConfirm();
-    api.queue('transferPoints.php', { result: 'error', error: 'Wrong password', message: 'no' });
-    press('Transfer');
-    type('wrong');
-    press('Confirm');
-    await settle();
-    expect(toasts()).toEqual(['Wrong password']);
-    expect(screen.queryByLabelText('Password')).toBeNull();
-    expect(routes()).toEqual(['Wallet', 'TransferConfirm']);
+  // The word in any letter case, with blanks around it or not: the device check answers "Error".
+  it.each(['error', 'Error', 'ERROR', 'error ', '\terror\n'])(
+    'a refusal (%j) toasts its error, closes the dialog, and the next try sends no password',
+    async (result) => {
+      await openConfirm();
+      api.queue('transferPoints.php', { result, error: 'Wrong password', message: 'no' });
+      press('Transfer');
+      type('wrong');
+      press('Confirm');
+      await settle();
+      expect(toasts()).toEqual(['Wrong password']);
+      expect(screen.queryByLabelText('Password')).toBeNull();
+      expect(routes()).toEqual(['Wallet', 'TransferConfirm']);
 
-    press('Transfer');
-    expect(password().props.value).toBe('');
-    press('Confirm');
-    await settle();
-    expect(api.bodies('transferPoints.php')).toEqual([
-      phase2Body(',"password":"wrong"'),
-      phase2Body(''),
-    ]);
-  });
+      press('Transfer');
+      expect(password().props.value).toBe('');
+      press('Confirm');
+      await settle();
+      expect(api.bodies('transferPoints.php')).toEqual([
+        phase2Body(',"password":"wrong"'),
+        phase2Body(''),
+      ]);
+    },
+  );
 
   it('a failed call keeps the dialog and the password, with no toast and no password in the log', async () => {
     await openConfirm();
@@ -158,6 +163,9 @@ describe('TransferConfirm: the second phase', () => {
     ['true', jsonReply(true)],
     ['a text that is not JSON', textReply('<html>OK</html>')],
     ['no connection', new TypeError('Network request failed')],
+    ['HTTP 403 with an error record', jsonReply({ error: 'Internal' }, 403)],
+    ['HTTP 500 with "ok"', jsonReply({ result: 'ok' }, 500)],
+    ['a redirect', jsonReply({ result: 'ok' }, 307)],
   ])('%s is a failed call', async (_case, reply) => {
     await openConfirm();
     api.queue('transferPoints.php', reply);
@@ -170,7 +178,7 @@ describe('TransferConfirm: the second phase', () => {
     expect(password().props.value).toBe('secret1');
     expect(button('Confirm')).not.toBeBusy();
     expect(toasts()).toEqual([]);
-    expect(log.mock.calls.filter(([first]) => first === 'Err')).toHaveLength(1);
+    expect(log.mock.calls.map(([first]) => first)).toEqual(['Transfer confirmation failed:']);
     const logged = JSON.stringify(log.mock.calls);
     expect(logged).not.toContain('secret1');
     expect(logged).not.toContain('T-1');
@@ -179,7 +187,8 @@ describe('TransferConfirm: the second phase', () => {
   it.each([
     ['a record of "ok"', { result: 'ok' }],
     ['a record without result', {}],
-    ['a record of "Error" (only "error" refuses)', { result: 'Error', error: 'x' }],
+    ['a record of "done"', { result: 'done', error: 'x' }],
+    ['a record whose result is a list', { result: ['error'], error: 'x' }],
   ])('%s completes the transfer', async (_case, reply) => {
     await openConfirm();
     api.queue('transferPoints.php', reply);
@@ -190,7 +199,10 @@ describe('TransferConfirm: the second phase', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('goes through after the user closed the dialog and went back: a fresh wallet, nothing sent twice', async () => {
+  // While the second phase is on its way no other transfer can begin: the close request leaves
+  // the dialog up, and were the user back on the form some other way, Continue stays off until
+  // that phase has ended.
+  it('the close request during the second phase sends nothing twice', async () => {
     renderWalletStack('Transfer');
     expect(await screen.findByText('120')).toBeOnTheScreen();
     const firstWallet = tree.root().routes[0].key;
@@ -209,26 +221,79 @@ describe('TransferConfirm: the second phase', () => {
     press('Transfer');
     type('secret1');
     press('Confirm');
-    // The system's back (or Escape) closes the dialog, then the user goes back to the form.
+    // The system's back (Android's back button, Escape) asks the dialog to close: it stays.
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(password().props.value).toBe('secret1');
+    expect(button('Cancel')).toBeDisabled();
+    expect(routes()).toEqual(['Wallet', 'Transfer', 'TransferConfirm']);
+    // Back on the form nevertheless: Continue is off while the second phase is on its way.
     act(() => navigationRef.goBack());
-    expect(routes()).toEqual(['Wallet', 'Transfer']);
     expect(screen.getByText('Luis Pardo')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Amount').props.value).toBe('25');
+    expect(button('Continue')).toBeDisabled();
+    press('Continue');
+    await settle();
+    expect(api.posts('transferPoints.php')).toHaveLength(2);
 
     await act(async () => phase2.resolve({ result: 'ok' }));
     await settle();
     expect(routes()).toEqual(['Wallet']);
     expect(tree.root().routes[0].key).not.toBe(firstWallet);
     expect(screen.getByText('Wallet home')).toBeOnTheScreen();
-    expect(screen.queryByText('Luis Pardo')).toBeNull();
-    expect(screen.queryByLabelText('Amount')).toBeNull();
-    // One search, phase 1 and phase 2 once each.
-    expect(api.posts('transferPoints.php')).toHaveLength(2);
+    // One phase 1 and one phase 2.
     expect(api.bodies('transferPoints.php')[1]).toBe(phase2Body(',"password":"secret1"'));
   });
 
-  it('a refusal that lands after the user went back shows nothing and moves nobody', async () => {
+  it('once a second phase has failed, the dialog closes again and the form may send again', async () => {
+    renderWalletStack('Transfer');
+    expect(await screen.findByText('120')).toBeOnTheScreen();
+    api.queue('searchUser.php', { name: 'Luis Pardo', userCode: 'FEN-2002' });
+    fireEvent.changeText(screen.getByLabelText('User code'), 'FEN-2002');
+    press('Search');
+    expect(await screen.findByText('Luis Pardo')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '25');
+    api.queue('transferPoints.php', pending, new TypeError('Network request failed'));
+    press('Continue');
+    expect(await screen.findByText('To: Luis Pardo')).toBeOnTheScreen();
+    expect(await screen.findByText('120')).toBeOnTheScreen();
+    press('Transfer');
+    press('Confirm');
+    await settle();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByLabelText('Password')).toBeNull();
+    act(() => navigationRef.goBack());
+    expect(button('Continue')).toBeEnabled();
+  });
+
+  it('a "logout" reply ends the session: no transfer done, no toast', async () => {
+    const view = await openConfirm();
+    api.queue('transferPoints.php', { result: 'logout' });
+    press('Transfer');
+    press('Confirm');
+    await settle();
+    expect(view.getState().statusSession).toEqual({});
+    expect(view.dispatched.map((a) => a.type)).toContain('CHANGE_STATUS_SESSION');
+    expect(routes()).toEqual(['Wallet', 'TransferConfirm']);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a refusal that lands while a screen lies above clears the password and closes the dialog', async () => {
+    await openConfirm();
+    const refused = deferred();
+    api.queue('transferPoints.php', refused.promise);
+    press('Transfer');
+    type('wrong');
+    press('Confirm');
+    act(() => navigationRef.dispatch(StackActions.push('Wallet')));
+    await act(async () => refused.resolve({ result: 'error', error: 'Wrong password' }));
+    await settle();
+    expect(toasts()).toEqual(['Wrong password']);
+    act(() => navigationRef.goBack());
+    expect(screen.queryByLabelText('Password')).toBeNull();
+    press('Transfer');
+    expect(password().props.value).toBe('');
+  });
+
+  it('a refusal that lands after the user went back is told there, and moves nobody', async () => {
     await openConfirm();
     const refused = deferred();
     api.queue('transferPoints.php', refused.promise);
@@ -237,8 +302,7 @@ describe('TransferConfirm: the second phase', () => {
     act(() => navigationRef.goBack());
     await act(async () => refused.resolve({ result: 'error', error: 'Wrong password' }));
     await settle();
-    // Refused after the screen was left: it has nothing to show, and nobody moves.
     expect(routes()).toEqual(['Wallet']);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['Wrong password']);
   });
 });

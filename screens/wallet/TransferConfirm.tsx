@@ -1,11 +1,12 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { isRecord } from '../../api/readReply';
 import { getRequestCredentials } from '../../api/requestCredentials';
 import { Button } from '../../components/Button';
-import { useOneAtATime } from '../../hooks/useOneAtATime';
+import { forcedLogout } from '../../hooks/replyRules';
+import { useAction } from '../../hooks/useAction';
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT, FIELD_BORDER, PLACEHOLDER, WHITE } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
@@ -13,14 +14,12 @@ import { useText } from '../../i18n/text';
 import { useOwnRoute } from '../../navigation/ownRoute';
 import type { PendingTransfer, WalletStackParamList } from '../../navigation/types';
 import { deviceInfo } from '../../platform/device';
-import { GlobalContext } from '../../state/GlobalContext';
-import { isSessionCurrent, markSession } from '../../state/sessionGeneration';
-import { type PhaseTwoOutcome, readPhaseTwoReply } from './transferLogic';
+import { readPhaseTwoReply } from './transferLogic';
+import { asPhaseTwo } from './transferInFlight';
 import { BalanceBlock, showErrorToast } from './transferParts';
 import { useBalanceLoad } from './useBalanceLoad';
-import { shownAsIs, transferConfirmBody, transferPoints } from './walletApi';
+import { confirmTransfer, shownAsIs, transferConfirmBody } from './walletApi';
 import { useAppTexts } from '../../i18n/appText';
-import { failureMessage } from './walletText';
 
 const FIELD_WIDTH = deviceInfo.getWindowSize().width * 0.6;
 
@@ -39,7 +38,6 @@ function Line({ label, value }: { label: string; value: string }) {
  * completes it with the user's password, typed in a dialog.
  */
 export default function TransferConfirm() {
-  const [{ user, statusSession }] = useContext(GlobalContext);
   const t = useText();
   const fixed = useAppTexts();
   const own = useOwnRoute();
@@ -50,45 +48,46 @@ export default function TransferConfirm() {
   // undefined until something is typed, and again after a refused attempt.
   const [password, setPassword] = useState<string | undefined>(undefined);
   const [dialog, setDialog] = useState(false);
-  // One confirmation at a time: nothing, no store change included, lets a second post out while
-  // the first is on its way.
-  const { run, busy: sending } = useOneAtATime();
 
-  // Once sent, the confirmation runs to its end wherever the user has gone meanwhile: leaving the
-  // screen (the system's back, closing the dialog, the header's arrow) neither cancels nor repeats
-  // it, and points that have gone always take the wallet back to a fresh first screen.
-  const onTransfer = (typed: string | undefined) =>
-    run(async () => {
+  // One confirmation at a time, and while it is on its way no other transfer begins (see
+  // transferInFlight). Once sent, it runs to its end wherever the user has gone meanwhile:
+  // points that have gone always take the wallet back to a fresh first screen.
+  const confirm = useAction(
+    'Transfer confirmation',
+    async (act, typed: string | undefined) => {
       if (!pending) return;
-      const mark = markSession();
-      let outcome: PhaseTwoOutcome;
-      try {
-        const credentials = await getRequestCredentials(user, statusSession);
-        outcome = readPhaseTwoReply(
-          await transferPoints(transferConfirmBody(credentials, pending, typed)),
-        );
-      } catch (error) {
-        // The dialog stays with the password as typed.
-        console.log('Err', failureMessage(error));
-        return;
-      }
-      // Signed out meanwhile: the wallet stack is gone with the session.
-      if (!isSessionCurrent(mark)) return;
+      const { user, statusSession } = act.store();
+      const reply = await asPhaseTwo(async () =>
+        confirmTransfer(
+          transferConfirmBody(await getRequestCredentials(user, statusSession), pending, typed),
+        ),
+      );
+      // Signed out or someone else signed in meanwhile: the wallet stack went with the session.
+      if (!act.signedIn()) return;
+      // An ended session sent no points: the gate takes the user to the welcome screen.
+      if (forcedLogout(reply, act.dispatch)) return;
+      const outcome = readPhaseTwoReply(reply);
       if (outcome.done) {
         // The stack of this screen, whether or not it is still shown or in front.
         own.reset([{ name: 'Wallet' }]);
         return;
       }
-      if (!outcome.refused) {
-        // No answer that says the points went: a failed call, as above.
-        console.log('Err', 'the transfer reply is not a record');
-        return;
-      }
-      if (!own.isFocused()) return;
+      // No answer that says the points went: a failed call (the dialog stays as it is).
+      if (!outcome.refused) throw new TypeError('The transfer reply is not a record');
+      // The refusal is told wherever the user is now; the dialog closes, shown or not.
+      showErrorToast(outcome.error);
+      if (!act.current()) return;
       setPassword(undefined);
       setDialog(false);
-      showErrorToast(outcome.error);
-    });
+    },
+    { once: true },
+  );
+  const sending = confirm.busy;
+  // While the confirmation is on its way the dialog stays: the system's close request (Android's
+  // back, Escape) waits for its outcome like the cancel button does.
+  const closeDialog = () => {
+    if (!sending) setDialog(false);
+  };
 
   if (loading) {
     return (
@@ -132,7 +131,7 @@ export default function TransferConfirm() {
         transparent
         animationType="fade"
         visible={dialog}
-        onRequestClose={() => setDialog(false)}
+        onRequestClose={closeDialog}
         accessibilityLabel={t('transferConfirm', 'modalDescription') || fixed.password}
       >
         <View style={styles.backdrop}>
@@ -160,7 +159,7 @@ export default function TransferConfirm() {
                 fab={styles.button}
                 fabText={styles.buttonText}
                 disabled={sending}
-                function={() => setDialog(false)}
+                function={closeDialog}
               />
               <Button
                 color="grey"
@@ -169,7 +168,7 @@ export default function TransferConfirm() {
                 fab={styles.button}
                 fabText={styles.buttonText}
                 loading={sending}
-                function={() => void onTransfer(password)}
+                function={() => void confirm.run(password)}
               />
             </View>
           </View>

@@ -4,6 +4,8 @@ import Toast from 'react-native-toast-message';
 
 import { stubServer } from '../../jest/fetchStub';
 import { deferred, settle } from '../../jest/render';
+import { tree } from '../../jest/renderNavigation';
+import { navigationRef } from '../../navigation/navigationRef';
 import { endSession } from '../../state/sessionGeneration';
 import { ValidateWallet } from './ValidateWallet';
 import { CREDENTIALS, renderInStack, userRecord } from './walletTestKit';
@@ -161,47 +163,37 @@ describe('the controls', () => {
     expect(screen.getByLabelText('Verification code').props.value).toBe('246810');
   });
 
-  it('stores the verified record before dispatching it', async () => {
-    const write = deferred<void>();
-    const writes: string[] = [];
-    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key) => {
-      writes.push(key);
-      if (key === 'user') await write.promise;
+  it.each([
+    ['the user moved on in the same sign-in', true],
+    ['a log-out', false],
+  ])('a reply landing after %s', async (_name, signedIn) => {
+    const replies = [deferred(), deferred()];
+    server.queue('deviceVerification.php', replies[0].promise, replies[1].promise);
+    const view = renderInStack('ValidateWallet', ValidateWallet, {
+      others: ['Elsewhere'],
+      state: { user: unverified },
     });
-    server.queue('deviceVerification.php', { authorizedDevice: true });
-    const view = open();
     fireEvent.changeText(screen.getByLabelText('Verification code'), '1');
     fireEvent.press(validateButton());
     await settle();
-    expect(writes).toContain('user');
-    expect(view.dispatched).toEqual([]);
-    await act(async () => write.resolve());
-    expect(view.dispatched).toHaveLength(1);
-    setItem.mockRestore();
-  });
+    tree.navigate('Elsewhere');
+    if (!signedIn) endSession();
+    await act(async () => replies[0].resolve({ result: 'Error', error: 'Wrong code' }));
+    // Its message shows wherever the user is, within the sign-in it was sent in.
+    expect(toasts()).toEqual(signedIn ? ['error:Wrong code'] : []);
 
-  it('writes nothing back once a log-out came while the verified record was being stored', async () => {
-    const write = deferred<void>();
-    const steps: string[] = [];
-    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key) => {
-      if (key === 'user') await write.promise;
-      steps.push(`set ${key}`);
-    });
-    const removeItem = jest.spyOn(AsyncStorage, 'removeItem').mockImplementation(async (key) => {
-      steps.push(`remove ${key}`);
-    });
-    server.queue('deviceVerification.php', { authorizedDevice: true });
-    const view = open();
-    fireEvent.changeText(screen.getByLabelText('Verification code'), '1');
+    act(() => navigationRef.goBack());
     fireEvent.press(validateButton());
     await settle();
-    endSession();
-    await act(async () => write.resolve());
+    tree.navigate('Elsewhere');
+    if (!signedIn) endSession();
+    await act(async () => replies[1].resolve({ authorizedDevice: true }));
     await settle();
-    // The record written during the log-out is taken back out, and never reaches the store.
-    expect(steps).toEqual(['set user', 'remove user']);
-    expect(view.dispatched).toEqual([]);
-    setItem.mockRestore();
-    removeItem.mockRestore();
+    // A confirmed code is written there as well, never after a log-out.
+    const verified = { ...unverified, authorizedDevice: true };
+    expect(view.getState().user).toEqual(signedIn ? verified : unverified);
+    expect(JSON.parse((await AsyncStorage.getItem('user')) ?? 'null')).toEqual(
+      signedIn ? verified : null,
+    );
   });
 });

@@ -1,22 +1,16 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { getDeviceInformation, getRequestCredentials } from '../../api/requestCredentials';
 import { Button } from '../../components/Button';
-import { useOneAtATime } from '../../hooks/useOneAtATime';
+import { useAction } from '../../hooks/useAction';
 import { TextCustom } from '../../components/TextCustom';
 import { FIELD_BORDER, INPUT_TEXT, PLACEHOLDER } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
 import { useText } from '../../i18n/text';
-import { useOwnRoute } from '../../navigation/ownRoute';
-import { CHANGE_USER } from '../../state/actionTypes';
-import { GlobalContext } from '../../state/GlobalContext';
-import { isSessionCurrent, markSession } from '../../state/sessionGeneration';
-import { removeUserData, setUserData } from '../../storage';
 import { readVerification, verifyDevice, verifyDeviceBody } from './walletApi';
 import { useAppTexts } from '../../i18n/appText';
-import { describeFailure } from './walletText';
 
 function showToast(success: boolean, text: string): void {
   Toast.show({ type: success ? 'success' : 'error', text1: text });
@@ -24,51 +18,40 @@ function showToast(success: boolean, text: string): void {
 
 /** Verifies this device with the code the server sent, or asks the server for a new code. */
 export function ValidateWallet() {
-  const [state, dispatch] = useContext(GlobalContext);
   const t = useText();
   const fixed = useAppTexts();
   const [code, setCode] = useState('');
-  const own = useOwnRoute();
-  // One request at a time, whatever renders or store changes come in between.
-  const { run, busy } = useOneAtATime();
 
-  // A confirmed code is stored and dispatched even when the user has gone elsewhere meanwhile:
-  // the server has authorised the device, and the wallet stack then shows the wallet screens
-  // behind wherever the user is. Toasts are for the screen in front only.
-  const requestVerification = (sent: string) =>
-    run(async () => {
-      // A log-out while the check runs is final: nothing of its reply is written after it.
-      const mark = markSession();
-      try {
-        const deviceInformation = await getDeviceInformation();
-        const credentials = await getRequestCredentials(state.user, state.statusSession);
-        const reply = readVerification(
-          await verifyDevice(verifyDeviceBody(credentials, sent, deviceInformation)),
-        );
-        // Not a record: a failed check, with nothing stored and no toast.
-        if (!reply) throw new Error('the reply is not a record');
-        if (!isSessionCurrent(mark)) return;
-        const shown = own.isFocused();
-        if (reply.refused) {
-          if (shown) showToast(false, reply.error);
-          return;
-        }
-        if (sent === '' && reply.message && shown) showToast(true, reply.message);
-        const current = state.user;
-        if (sent !== '' && reply.authorized && current) {
-          const verified = { ...current, authorizedDevice: reply.authorizedDevice };
-          await setUserData(verified);
-          if (!isSessionCurrent(mark)) {
-            // The log-out came while the record was being written: take it back out.
-            await removeUserData();
-            return;
-          }
-          dispatch({ type: CHANGE_USER, payload: verified });
-        }
-      } catch (error) {
-        console.log('Device verification failed:', describeFailure(error));
+  // One request at a time. A confirmed code changes the record's `authorizedDevice` (on the record
+  // as it is when the reply lands) even when the user has gone elsewhere meanwhile: the server has
+  // authorised the device, and the wallet stack then shows the wallet screens behind wherever the
+  // user is. Its messages show too, as long as the sign-in it was sent in is the one in force.
+  const verification = useAction(
+    'Device verification',
+    async (act, sent: string) => {
+      const { user, statusSession } = act.store();
+      const deviceInformation = await getDeviceInformation();
+      const credentials = await getRequestCredentials(user, statusSession);
+      const reply = readVerification(
+        await verifyDevice(verifyDeviceBody(credentials, sent, deviceInformation)),
+      );
+      // Not a record: a failed check, with nothing stored and no toast.
+      if (!reply) throw new Error('the reply is not a record');
+      if (!act.signedIn()) return;
+      if (reply.refused) {
+        showToast(false, reply.error);
+        return;
       }
-    });
+      if (sent === '' && reply.message) showToast(true, reply.message);
+      if (sent !== '' && reply.authorized) {
+        await act.updateUser({ authorizedDevice: reply.authorizedDevice });
+      }
+    },
+    // A failure is written to the console by the hook and ends the busy state, with no toast.
+    { once: true },
+  );
+  const busy = verification.busy;
+  const requestVerification = (sent: string) => verification.run(sent);
 
   const validate = () => requestVerification(code);
   const reValidate = () => {

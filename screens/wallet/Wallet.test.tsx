@@ -50,24 +50,33 @@ describe('Wallet', () => {
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
+  // The balance reply alone, with the history still on its way: only a balance ends the wait.
   it.each([
-    ['the number 0', 0],
-    ['""', ''],
-    ['null', null],
-  ])('does not show a balance of %s; the history alone ends the wait', async (_c, balance) => {
+    ['the number 0', 0, '0'],
+    ['the text "0"', '0', '0'],
+    ['""', '', null],
+    ['null', null, null],
+    ['false', false, null],
+  ])('a balance of %s, before the history', async (_c, balance, shown) => {
     const wallet = deferred();
     server.queue('getBalance.php', { balance, userCode: 'x' });
     server.queue('getWallet.php', wallet.promise);
     open();
     await settle();
-    expect(spinner()).toBeTruthy();
-    await act(async () => wallet.resolve({ data: history }));
-    expect(screen.getByText('History')).toBeTruthy();
-    expect(screen.queryByText('0')).toBeNull();
-    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    if (shown === null) {
+      expect(spinner()).toBeTruthy();
+      await act(async () => wallet.resolve({ data: history }));
+      expect(screen.getByText('History')).toBeTruthy();
+      expect(screen.getByTestId('wallet-balance')).toHaveTextContent('', { exact: true });
+      expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    } else {
+      expect(spinner()).toBeNull();
+      expect(screen.getByTestId('wallet-balance')).toHaveTextContent(shown, { exact: true });
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    }
   });
 
-  it('shows a balance of "0" by itself, and an empty history without a heading', async () => {
+  it('shows an empty history without a heading', async () => {
     server.queue('getBalance.php', { balance: '0', userCode: 'x' });
     server.queue('getWallet.php', { data: [] });
     open();

@@ -149,7 +149,9 @@ export function Wallet() {
       >
         <TextCustom style={styles.description}>{t('wallet', 'screenDescription')}</TextCustom>
         <TextCustom style={styles.balanceTitle}>{t('wallet', 'balance')}</TextCustom>
-        <TextCustom style={styles.balance}>{shownAsIs(parts.balance)}</TextCustom>
+        <TextCustom style={styles.balance} testID="wallet-balance">
+          {shownAsIs(parts.balance)}
+        </TextCustom>
         <TextCustom style={styles.small}>{t('wallet', 'description')}</TextCustom>
         <TextCustom style={styles.small}>{t('wallet', 'secondDescription')}</TextCustom>
         {load.failed ? (

@@ -30,6 +30,14 @@ export function readSearchReply(reply: unknown): SearchOutcome {
   return { refused: false, target: { name: reply.name, userCode: reply.userCode } };
 }
 
+/**
+ * Whether a transferPoints.php `result` refuses: the word "error" in any letter case, with or
+ * without blanks around it (the device check of the same server answers "Error").
+ */
+export function isRefusal(result: unknown): boolean {
+  return typeof result === 'string' && result.trim().toLowerCase() === 'error';
+}
+
 export type PhaseOneOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'pending'; pending: PendingTransfer }
@@ -54,14 +62,14 @@ export function nestsWithin(value: unknown, limit: number): boolean {
 }
 
 /**
- * A first-phase transferPoints.php reply: "error" refuses with `message`; any other record is the
+ * A first-phase transferPoints.php reply: a refusal ("error", in any case) refuses with `message`; any other record is the
  * pending transfer, whole. A reply that is not a record holds no transfer to confirm, nor does one
  * nested deeper than any transfer is: the navigation state (and the phase-2 body that sends its
  * values back) could not be made of it.
  */
 export function readPhaseOneReply(reply: unknown): PhaseOneOutcome {
   if (!isRecord(reply) || isFailure(reply)) return { kind: 'unreadable' };
-  if (reply.result === 'error') return { kind: 'refused', message: shownAsIs(reply.message) };
+  if (isRefusal(reply.result)) return { kind: 'refused', message: shownAsIs(reply.message) };
   if (!nestsWithin(reply, PENDING_DEPTH)) return { kind: 'unreadable' };
   return { kind: 'pending', pending: reply };
 }
@@ -72,13 +80,12 @@ export type PhaseTwoOutcome =
   | { done: false; refused: boolean; error: string };
 
 /**
- * A second-phase reply. Only a record whose `result` is not "error" says that the points went;
- * "error" refuses with `error`; anything else (null, a list, a number, a text, true) is no answer,
- * which the screen handles as a failed call.
+ * A second-phase reply. Only a record whose `result` is no refusal says that the points went; a
+ * refusal ("error", in any case) refuses with `error`; anything else (null, a list, a number, a
+ * text, true) is no answer, which the screen handles as a failed call.
  */
 export function readPhaseTwoReply(reply: unknown): PhaseTwoOutcome {
   if (!isRecord(reply) || isFailure(reply)) return { done: false, refused: false, error: '' };
-  if (reply.result === 'error')
-    return { done: false, refused: true, error: shownAsIs(reply.error) };
+  if (isRefusal(reply.result)) return { done: false, refused: true, error: shownAsIs(reply.error) };
   return { done: true };
 }

@@ -8,7 +8,7 @@ import {
   fetchBalance,
   fetchWallet,
   isDeviceAuthorized,
-  isGiven,
+  isBalance,
   readBalance,
   readHistory,
   readVerification,
@@ -155,7 +155,10 @@ describe('readers', () => {
       { balance: 12.5, userCode: '7' },
     ],
     [{ balance: 3 }, { balance: 3, userCode: '' }],
-    [{ balance: 0, userCode: 'FEN-1' }, null],
+    [
+      { balance: 0, userCode: 'FEN-1' },
+      { balance: 0, userCode: 'FEN-1' },
+    ],
     [{ balance: '', userCode: 'FEN-1' }, null],
     [{ balance: null, userCode: 'FEN-1' }, null],
     [{ balance: false }, null],
@@ -231,7 +234,7 @@ describe('readers of generated replies (hostile)', () => {
     assertHostile('getBalance.php', hostileReply({ balance: '12', userCode: 'FEN-1' }), (reply) => {
       const read = readBalance(reply);
       if (read === null) return;
-      expect(isGiven(read.balance)).toBe(true);
+      expect(isBalance(read.balance)).toBe(true);
       expect(isText(read.userCode)).toBe(true);
       expect(isText(shownAsIs(read.balance))).toBe(true);
     });

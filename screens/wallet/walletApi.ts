@@ -154,6 +154,16 @@ export async function transferPoints(body: TransferBody): Promise<TransferReply>
   return (await post(endpointUrl('transferPoints.php'), body)) as TransferReply;
 }
 
+/**
+ * The second phase of a transfer, which spends the points. Rejects when the exchange fails, and
+ * when the server answers with an HTTP status outside 2xx: whatever its body says, such a reply
+ * never reads as points that went.
+ */
+export async function confirmTransfer(body: TransferBody): Promise<TransferReply> {
+  const url = endpointUrl('transferPoints.php');
+  return (await post(url, body, false, { successStatusOnly: true })) as TransferReply;
+}
+
 /** Finds a user by code. Rejects when the exchange fails. */
 export async function searchUser(body: SearchUserBody): Promise<SearchUserReply> {
   return (await post(endpointUrl('searchUser.php'), body)) as SearchUserReply;
@@ -201,11 +211,19 @@ function fitsQrCode(text: string): boolean {
 }
 
 /**
+ * Whether a reply's `balance` is one: present and none of false, null or "". The number 0 is a
+ * balance (a wallet with no points in it), as is the text "0".
+ */
+export function isBalance(value: unknown): boolean {
+  return value === 0 || isGiven(value);
+}
+
+/**
  * The balance of a getBalance.php reply, or null when the reply carries none. A user code that no
  * QR code could hold reads as none.
  */
 export function readBalance(reply: unknown): Balance | null {
-  if (!isRecord(reply) || !isGiven(reply.balance)) return null;
+  if (!isRecord(reply) || !isBalance(reply.balance)) return null;
   const userCode = reply.userCode;
   const code = typeof userCode === 'string' || typeof userCode === 'number' ? String(userCode) : '';
   return { balance: reply.balance, userCode: fitsQrCode(code) ? code : '' };

@@ -83,6 +83,25 @@ describe('wallet replies found by generated runs', () => {
   );
 
   test.each([
+    ['error', true],
+    ['Error', true],
+    ['ERROR', true],
+    [' error ', true],
+    ['\terror\n', true],
+    ['errors', false],
+    ['e rror', false],
+    ['ok', false],
+    [['error'], false],
+    [{ error: 'error' }, false],
+  ])('transferPoints.php: a result of %j refuses in both phases: %p', (result, refused) => {
+    const reply = { result, error: 'Wrong password', message: 'Not enough points' };
+    expect(readPhaseOneReply(reply).kind).toBe(refused ? 'refused' : 'pending');
+    expect(readPhaseTwoReply(reply)).toEqual(
+      refused ? { done: false, refused: true, error: 'Wrong password' } : { done: true },
+    );
+  });
+
+  test.each([
     ['a lone surrogate', '\ud800', ''],
     ['a broken pair', 'FEN\udc00', ''],
     ['an emoji', 'FEN😀', 'FEN😀'],

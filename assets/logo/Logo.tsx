@@ -1,7 +1,8 @@
 import { memo, useEffect, useState, type ReactElement } from 'react';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { namedPicture } from './drawingAccess';
+import { namedPicture } from '../../components/drawingAccess';
+import { PRECISE_SURFACE } from '../surfaceStyle';
 import { loadLogoPaths } from './logoLoader';
 
 // The logo stands for the product: screen readers read it as one picture with the product's name.
@@ -13,26 +14,14 @@ export type LogoProps = Omit<SvgProps, 'children'> & {
   xmlSpace?: string;
 };
 
-/**
- * The surface's own settings: precise shapes, and the even-odd rule for every path that sets no
- * rule of its own (the map; the lettering and the rule set the non-zero rule themselves).
- */
-const SURFACE_STYLE = {
-  shapeRendering: 'geometricPrecision',
-  textRendering: 'geometricPrecision',
-  imageRendering: 'optimizeQuality',
-  fillRule: 'evenodd',
-  clipRule: 'evenodd',
-} as const;
-
 /** One unit of the view box is a thousandth of a millimetre at the default size. */
 export const LOGO_DEFAULTS = {
   xmlns: 'http://www.w3.org/2000/svg',
   xmlSpace: 'preserve',
   width: '72mm',
   height: '39mm',
-  // The surface reads these SVG settings from its style; a view's style type does not list them.
-  style: SURFACE_STYLE as unknown as SvgProps['style'],
+  // Precise shapes; the even-odd rule for the map (the lettering and the rule set non-zero).
+  style: PRECISE_SURFACE,
   viewBox: '0 0 72000 39000',
 } satisfies LogoProps;
 

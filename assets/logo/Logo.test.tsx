@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { logoPaths } from '../assets/logo/logoPaths';
+import { logoPaths } from './logoPaths';
 import DefaultLogo, { Logo, type LogoProps } from './Logo';
 
 const DEFAULT_STYLE = {

@@ -1,4 +1,4 @@
-import { readSettings } from './settings';
+import { readSettings } from './buildSettings';
 
 describe('build settings', () => {
   it.each([

@@ -6,6 +6,7 @@ const http = require('node:http');
 const path = require('node:path');
 
 const { listen } = require('../listen');
+const { serveBigPicture } = require('./bigPicture');
 const { RawReply } = require('./reply');
 
 const ENDPOINTS_DIR = path.join(__dirname, 'endpoints');
@@ -223,6 +224,9 @@ function startFakeApi({ port = 0, host = '127.0.0.1', quiet = true, onError } = 
       if (req.method === 'OPTIONS') return send(res, 204, '');
 
       if (req.method === 'GET' && name.startsWith('files/')) return serveFile(res, name.slice(6));
+      if (req.method === 'GET' && name.startsWith('big/')) {
+        return serveBigPicture(res, url, CORS_HEADERS);
+      }
 
       const queued = queue[name]?.[0];
       if (queued) {

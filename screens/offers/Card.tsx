@@ -17,8 +17,8 @@ import { textOf } from '../../api/readReply';
 import { TextCustom } from '../../components/TextCustom';
 import { safeSvgAst } from './safeSvg';
 
-// The display's width, not the window's, read once.
-const TILE_HEIGHT = Dimensions.get('screen').width * 0.256;
+/** A tile's height: from the display's width, not the window's, read once. */
+export const TILE_HEIGHT = Dimensions.get('screen').width * 0.256;
 const PICTURE = { width: 65, height: 65 };
 
 export interface CardProps {

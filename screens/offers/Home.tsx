@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -26,10 +27,10 @@ import { deviceInfo } from '../../platform/device';
 import { useDispatch, useStore } from '../../state/GlobalContext';
 import { type AdvertReply, fetchAdverts } from './advertApi';
 import { advertRow, listStyles, PullableNotice, useOpenAdvert } from './advertList';
-import { Card } from './Card';
+import { Card, TILE_HEIGHT } from './Card';
 import { hasPosition, type HomeRow, readHomeReply, type Record_ } from './homeReply';
 import { homeQuery } from './nearQuery';
-import { type TileLine, tileLines } from './tileRows';
+import { GRID_PADDING, LINE_GAP, lineLayout, type TileLine, tileLines } from './tileRows';
 import { usePaging } from './usePaging';
 
 const WIDE_WIDTH = deviceInfo.getWindowSize().width * 0.9;
@@ -63,12 +64,14 @@ const Tile = memo(function Tile({
 const TileLineView = memo(function TileLineView({
   line,
   onOpen,
+  onLayout,
 }: {
   line: TileLine;
   onOpen: OpenCategory;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   return (
-    <View style={styles.tileLine}>
+    <View style={styles.tileLine} onLayout={onLayout}>
       {line.tiles.map((category, index) => (
         <Tile key={index} category={category} wide={line.wide} onOpen={onOpen} />
       ))}
@@ -165,10 +168,26 @@ export default function Home() {
 
   // The grid is a list of its lines: only the lines near the view are drawn.
   const lines = useMemo(() => tileLines(tiles, institutional), [tiles, institutional]);
-  const renderLine = useCallback(
-    ({ item }: { item: TileLine }) => <TileLineView line={item} onOpen={openCategory} />,
-    [openCategory],
+  // The wide tile's line is as high as its caption makes it: the list learns it once drawn.
+  const [wideHeight, setWideHeight] = useState(0);
+  const onWideLayout = useCallback(
+    (event: LayoutChangeEvent) => setWideHeight(event.nativeEvent.layout.height),
+    [],
   );
+  const renderLine = useCallback(
+    ({ item }: { item: TileLine }) => (
+      <TileLineView
+        line={item}
+        onOpen={openCategory}
+        onLayout={item.wide ? onWideLayout : undefined}
+      />
+    ),
+    [openCategory, onWideLayout],
+  );
+  const getLineLayout = useMemo(() => {
+    const at = lineLayout(lines.length, institutional, wideHeight, TILE_HEIGHT);
+    return (_data: unknown, index: number) => at(index);
+  }, [lines.length, institutional, wideHeight]);
 
   const renderRow = useCallback(
     ({ item }: { item: HomeRow }) =>
@@ -217,6 +236,7 @@ export default function Home() {
         data={lines}
         renderItem={renderLine}
         keyExtractor={lineKey}
+        getItemLayout={getLineLayout}
         ItemSeparatorComponent={TileGap}
         contentContainerStyle={styles.tiles}
         onScroll={onScroll}
@@ -248,9 +268,9 @@ function notice(text: string) {
 }
 
 const styles = StyleSheet.create({
-  tiles: { paddingVertical: 10 },
+  tiles: { paddingVertical: GRID_PADDING },
   tileLine: { flexDirection: 'row', justifyContent: 'space-around' },
-  tileGap: { height: 16 },
+  tileGap: { height: LINE_GAP },
   wideTile: {
     width: WIDE_WIDTH,
     height: 'auto',

@@ -25,3 +25,40 @@ export function tileLines(tiles: readonly Record_[], wide: boolean): TileLine[] 
   }
   return lines;
 }
+
+/** The room between two lines of the grid, and above the first and below the last line. */
+export const LINE_GAP = 16;
+export const GRID_PADDING = 10;
+
+/** Where a line of the list lies: its length (its gap below included) and its offset. */
+export interface LineLayout {
+  index: number;
+  length: number;
+  offset: number;
+}
+
+/**
+ * Where each line of the grid lies, for the list to place lines it has not drawn: every line is
+ * `lineHeight` high and followed by LINE_GAP (the last one by nothing), after the grid's top
+ * padding; the wide tile's line, when there is one, is `wideHeight` high (as last measured).
+ */
+export function lineLayout(
+  count: number,
+  wide: boolean,
+  wideHeight: number,
+  lineHeight: number,
+): (index: number) => LineLayout {
+  const step = lineHeight + LINE_GAP;
+  const firstStep = wide ? wideHeight + LINE_GAP : step;
+  return (index) => {
+    const gap = index === count - 1 ? 0 : LINE_GAP;
+    if (index === 0) {
+      return { index, length: (wide ? wideHeight : lineHeight) + gap, offset: GRID_PADDING };
+    }
+    return {
+      index,
+      length: lineHeight + gap,
+      offset: GRID_PADDING + firstStep + (index - 1) * step,
+    };
+  };
+}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { networkFailure, stubServer, textReply } from '../../jest/fetchStub';
-import { settle } from '../../jest/render';
+import { deferred, settle } from '../../jest/render';
 import ListAd from './ListAd';
 import { adverts, renderScreen, signedIn } from './offersTestKit';
 
@@ -75,6 +75,23 @@ describe('ListAd', () => {
     expect(screen.getByText('Fashion')).toBeOnTheScreen();
     expect(shownCount()).toBe(0);
     expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  // The session and the badges follow the list's latest reply even once the list has gone.
+  it('a "logout" and the counts of a reply that lands after the list has gone still apply', async () => {
+    const held = deferred();
+    api.queue('getNearsProd.php', held.promise);
+    const view = renderScreen('ListAd', ListAd, signedIn, { catId: 3, catName: 'Fashion' });
+    await settle();
+    view.unmount();
+    const reply = { result: 'logout', pendingNotifications: 2, pendingPromotions: '3' };
+    await act(async () => held.resolve({ ...reply, nears: adverts(1) }));
+    await settle();
+    expect(view.dispatched.map(({ type, payload }) => [type, payload])).toEqual([
+      ['CHANGE_STATUS_SESSION', {}],
+      ['CHANGE_NOTIFICATIONS', 2],
+      ['CHANGE_PROMOTIONS', 3],
+    ]);
   });
 
   it('a "logout" reply empties the session and still lists the rows', async () => {

@@ -8,7 +8,6 @@ import { type Failure, toFailure } from '../api/endpoint';
 import { deferred, renderWithStore, settle } from '../jest/render';
 import { endSession } from '../state/sessionGeneration';
 import type { AppState } from '../state/types';
-import { useOneAtATime } from './useOneAtATime';
 import { type LoadOutcome, type ScreenLoadOptions, useScreenLoad } from './useScreenLoad';
 
 type Reply = Record<string, unknown>;
@@ -322,38 +321,5 @@ describe('a load on focus', () => {
     act(() => navigationRef.goBack());
     await settle();
     expect(requests).toEqual([0, 1, 1]);
-  });
-});
-
-describe('one at a time', () => {
-  it('ignores a second press while the first run is under way, and is busy meanwhile', async () => {
-    const held = deferred<void>();
-    const work = jest.fn(() => held.promise);
-    function Sender() {
-      const { run, busy } = useOneAtATime();
-      return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="send"
-          onPress={() => void run(work)}
-        >
-          <Text>{busy ? 'busy' : 'ready'}</Text>
-        </Pressable>
-      );
-    }
-    renderWithStore(<Sender />);
-    const send = () => fireEvent.press(screen.getByRole('button', { name: 'send' }));
-    send();
-    send();
-    expect(work).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('busy')).toBeTruthy();
-    await act(async () => {
-      held.resolve();
-      await held.promise;
-    });
-    expect(screen.getByText('ready')).toBeTruthy();
-    send();
-    expect(work).toHaveBeenCalledTimes(2);
-    await settle();
   });
 });

@@ -23,7 +23,6 @@ import { Button } from '../../components/Button';
 import { Input } from '../../components/Input';
 import { TextCustom } from '../../components/TextCustom';
 import { useText } from '../../i18n/text';
-import { useOneAtATime } from '../../hooks/useOneAtATime';
 
 /**
  * Form state of the account screens. Every change and every blur judges the whole form, so a
@@ -49,15 +48,12 @@ export function useAccountForm<T extends FieldValues>(
   const validateAll = useCallback(() => {
     void trigger();
   }, [trigger]);
-  const { run: once } = useOneAtATime();
   /**
-   * The form's submission: judges every field and runs `onValid` when none breaks a rule. A second
-   * submission (a double press, the keyboard's go key) is ignored until the first has been handled.
+   * The form's submission: judges every field and runs `onValid` when none breaks a rule. `onValid`
+   * is the screen's action (useAction), which ignores a second submission (a double press, the
+   * keyboard's go key) while the first is under way.
    */
-  const submitWith = (onValid: SubmitHandler<T>) => () =>
-    once(async () => {
-      await handleSubmit(onValid)();
-    });
+  const submitWith = (onValid: SubmitHandler<T>) => () => handleSubmit(onValid)();
   /** What every field of the form takes. */
   const fieldProps = {
     control,

@@ -235,7 +235,7 @@ describe('log-out', () => {
     // The session and what is in flight for it live on.
     expect(isSessionCurrent(mark)).toBe(true);
     expect(await AsyncStorage.getItem('user')).not.toBeNull();
-    expect(log).toHaveBeenCalledWith('Log-out stopped:', 'locked');
+    expect(log).toHaveBeenCalledWith('Log-out failed:', 'Error: locked');
     log.mockRestore();
   });
 

@@ -22,21 +22,22 @@ import {
 import { SIDE_MENU_BACKGROUND } from '../components/theme';
 import { Wrapper } from '../components/Wrapper';
 import { text } from '../i18n/text';
-import { useDispatch, useStore } from '../state/GlobalContext';
+import { useAction } from '../hooks/useAction';
 import { logOut } from '../hooks/session';
-import type { AppState, Dispatch } from '../state/types';
+import { useStore } from '../state/GlobalContext';
+import type { AppState } from '../state/types';
 import { DrawerItem } from './DrawerItem';
 import { useMenuKeyboard } from './menuKeyboard';
 import { navigateByName, type NavigationLike } from './navigateByName';
 
-/** The side menu's log-out (see state/session): the session ends once the entry is cleared. */
+/** The side menu's log-out (see hooks/session): the session ends once the entry is cleared. */
 export { logOut };
 
 export interface DrawerMenuItem {
   id: number;
   /** The row's key in the pack's section "sideMenu". */
   title: string;
-  action: (navigation: NavigationLike, dispatch: Dispatch) => void;
+  action: (navigation: NavigationLike, menu: { logOut: () => void }) => void;
   icon: ComponentType<SvgProps>;
 }
 
@@ -58,12 +59,7 @@ export const drawerMenuItems: readonly DrawerMenuItem[] = [
   {
     id: 5,
     title: 'logOut',
-    action: (_n, dispatch) => {
-      logOut(dispatch).catch((error: unknown) => {
-        // The credential store refused: the user stays signed in.
-        console.log('Log-out stopped:', error instanceof Error ? error.message : String(error));
-      });
-    },
+    action: (_n, menu) => menu.logOut(),
     icon: LogOutIcon,
   },
 ];
@@ -83,13 +79,21 @@ export interface CustomDrawerProps {
 /** The side menu: two inboxes with their counts, settings, about and log-out. */
 export function CustomDrawer({ navigation: given }: CustomDrawerProps) {
   const language = useStore(selectLanguage);
-  const dispatch = useDispatch();
   const fallback = useNavigation();
   const navigation = given ?? fallback;
-  const actions = useMemo(
-    () => drawerMenuItems.map((item) => () => item.action(navigation, dispatch)),
-    [navigation, dispatch],
+  // One log-out at a time; when the credential store refuses, the user stays signed in.
+  const logOutAction = useAction(
+    'Log-out',
+    async (act) => {
+      await logOut(act.dispatch);
+    },
+    { once: true },
   );
+  const runLogOut = logOutAction.run;
+  const actions = useMemo(() => {
+    const menu = { logOut: () => void runLogOut() };
+    return drawerMenuItems.map((item) => () => item.action(navigation, menu));
+  }, [navigation, runLogOut]);
   // While the drawer is closed its rows sit off screen: screen readers and the keyboard skip them.
   const hidden = useContext(DrawerStatusContext) === 'closed';
   const rowsRef = useRef<View>(null);

@@ -17,7 +17,7 @@
 //
 // The store ends the generation whenever a session without both fields is dispatched, so a log-out
 // that dispatches the empty session first (a "logout" reply) needs nothing more. The side menu's
-// log-out (state/session) ends it once the credential entry is cleared, before it removes the
+// log-out (hooks/session) ends it once the credential entry is cleared, before it removes the
 // stored record: should the entry refuse to go, the session and whatever is in flight for it live
 // on. A new session calls `beginSession()`, so that an older attempt landing later cannot take over.
 

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import Svg, { type SvgProps } from 'react-native-svg';
 
 import { Logo } from '../components/Logo';
+import { settle } from '../jest/render';
 import * as offers from './offers';
 import * as shell from './shell';
 import * as wallet from './wallet';
@@ -26,8 +27,10 @@ describe('drawings and screen readers', () => {
     expect(screen.queryAllByRole('image')).toHaveLength(0);
   });
 
-  it('reads the logo as one picture named after the product', () => {
+  it('reads the logo as one picture named after the product', async () => {
     render(<Logo width={100} height={54} />);
+    // Its paths land after the first render.
+    await settle();
     expect(screen.getByRole('image', { name: 'Fenro' })).toBeTruthy();
   });
 });

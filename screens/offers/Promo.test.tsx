@@ -270,6 +270,7 @@ describe('Promo delete', () => {
     ['fails and is reported', 'Home', [new TypeError('down'), {}]],
     ['fails and so does its report', 'Promo', [new TypeError('down'), new TypeError('down')]],
   ])('a delete that %s: then on %s', async (_what, after, [call, report]) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { api, open } = renderPromo(params);
     api.queue('getPromo.php', detail);
     open();
@@ -280,5 +281,7 @@ describe('Promo delete', () => {
     await settle();
     expect(tree.current().name).toBe(after);
     if (after === 'Promo') expect(button('Delete')).toBeOnTheScreen();
+    // Only a failure that reaches the screen is written to the console.
+    expect(log.mock.calls).toEqual(after === 'Promo' ? [['Delete failed:', 'down']] : []);
   });
 });

@@ -2,7 +2,7 @@
 // `npm test`'s runner, with stand-in stages.
 const { describe, expect, test } = require('@jest/globals');
 
-const { runAll } = require('./test');
+const { runAll } = require('./runTests');
 
 /** A stage that prints its name's lines with pauses between them, then exits with `code`. */
 const stage = (name, code = 0) => [

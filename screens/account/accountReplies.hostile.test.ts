@@ -1,9 +1,19 @@
 import { isFailure } from '../../api/endpoint';
 import { isRecord } from '../../api/readReply';
-import { assertHostile, hostileReply, NON_RECORD_REPLIES } from '../../jest/hostile';
+import { stubServer } from '../../jest/fetchStub';
+import {
+  assertHostile,
+  assertHostileAsync,
+  hostileReply,
+  jsonText,
+  NON_RECORD_REPLIES,
+  READER_RUNS,
+} from '../../jest/hostile';
+import { replierOf } from '../../jest/hostileScreen';
 import { loginFailureText } from './Login';
 import { recoveryFailureText } from './RecoveryPassword';
 import { registerFailureText } from './Register';
+import { setSettings } from './settingsApi';
 import { sessionOf } from './signIn';
 
 // The account calls' replies as the screens read them: an accepted sign-in opens a session of two
@@ -73,6 +83,21 @@ describe('account replies (hostile)', () => {
     });
   });
 
-  // setProfile.php: the save is judged by the drawn screen, settingsScreen.hostile.test.tsx
-  // (generated replies) and Settings.test.tsx (near-miss results).
+  // Whether a save counts is the drawn screen's rule: settingsScreen.hostile.test.tsx (generated
+  // replies) and Settings.test.tsx (near-miss results).
+  test('setProfile.php: the call gives the reply record, null for any other body, or the failure', async () => {
+    const body = { uuid: 'd', userId: 'U-7', sessionId: 'S-1', key: 'K-1', distance: 5 };
+    await assertHostileAsync(
+      'setProfile.php',
+      hostileReply({ result: 'Ok' }, { action: true }),
+      async (reply) => {
+        stubServer().route('setProfile.php', replierOf(reply));
+        const given = await setSettings(body);
+        if (isFailure(reply)) expect(isFailure(given)).toBe(true);
+        else if (isRecord(reply)) expect(jsonText(given)).toBe(jsonText(reply));
+        else expect(given).toBeNull();
+      },
+      READER_RUNS,
+    );
+  });
 });

@@ -1,5 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Failure } from '../../api/endpoint';
@@ -54,10 +54,14 @@ export default function Advert() {
   });
 
   // The like follows each press (no guard: each press sends its own request), and its reply
-  // goes only to the advert it was sent for.
+  // goes only to the advert it was sent for. Only the latest press's reply counts: the server
+  // answers each request with the state after it, so an earlier press's reply that lands later
+  // is out of date.
+  const likePresses = useRef(0);
   const onLike = useCallback(() => {
     const advert = onShow?.advert;
     if (!advert) return;
+    const press = ++likePresses.current;
     void (async () => {
       let reply: AdvertReply | Failure;
       try {
@@ -65,6 +69,7 @@ export default function Advert() {
       } catch {
         return;
       }
+      if (press !== likePresses.current) return;
       setOnShow((now) =>
         now && now.advert.id === advert.id
           ? { ...now, advert: applyLikeReply(now.advert, reply) }

@@ -31,8 +31,9 @@ const TEST_CODE = [
   '**/*TestKit.tsx',
   '**/*TestSetup.tsx',
   '**/testPack.ts',
-  '**/*ScreenRuns.tsx',
-  '**/*ScreenRuns.ts',
+  // The generated-reply runs that several hostile test files share (endpointCallRuns.ts, ...).
+  '**/*Runs.ts',
+  '**/*Runs.tsx',
   'platform/*/mock.ts',
 ];
 

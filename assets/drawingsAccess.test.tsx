@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Svg, { type SvgProps } from 'react-native-svg';
 
 import { Logo } from './logo/Logo';
+import { settle } from '../jest/render';
 import * as offers from './offers';
 import * as shell from './shell';
 import * as wallet from './wallet';
@@ -28,8 +29,8 @@ describe('drawings and screen readers', () => {
 
   it('reads the logo as one picture named after the product', async () => {
     render(<Logo width={100} height={54} />);
-    // Its paths arrive once their code has loaded.
-    await act(async () => {});
+    // Its paths land after the first render.
+    await settle();
     expect(screen.getByRole('image', { name: 'Fenro' })).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react-native';
+import { act, cleanup } from '@testing-library/react-native';
 import type * as fc from 'fast-check';
 
 import { isFailure } from '../api/endpoint';
@@ -74,8 +74,11 @@ export async function assertHostileScreen(
           if (screenCase.then) await screenCase.then();
           await settle();
           if (!screenCase.settled()) throw new Error('the screen is left in no defined state');
-          // Let a stray rejection surface before judging the run.
-          await new Promise((resolve) => setImmediate(resolve));
+          // Let a stray rejection surface before judging the run (inside act: whatever lands
+          // meanwhile is the screen's doing).
+          await act(async () => {
+            await new Promise((resolve) => setImmediate(resolve));
+          });
           if (rejections.length) throw new Error(`unhandled rejection: ${String(rejections[0])}`);
           // React's act() notices are about the test's timing, not the screen.
           const errors = logged.mock.calls

@@ -1,5 +1,7 @@
 // The drawer's gesture service, as Jest needs it (before any navigator is imported).
 import 'react-native-gesture-handler/jestSetup';
+import { format } from 'node:util';
+
 import { act } from 'react';
 import { Platform } from 'react-native';
 import { setUpTests } from 'react-native-reanimated';
@@ -78,10 +80,17 @@ globalThis.setTimeout = ((
   ms?: number,
   ...args: unknown[]
 ) => {
+  // The tab bar ends each tab change on a timer of its own, 32 ms later, which no test awaits: it
+  // lands inside act, as every other update of a test does.
+  const tabBarSettles =
+    ms === 32 &&
+    typeof callback === 'function' &&
+    Function.prototype.toString.call(callback).includes('setLastUpdate');
   const timer = realSetTimeout(
     (...given: unknown[]) => {
       fileTimers.delete(timer);
-      callback(...given);
+      if (tabBarSettles) act(() => callback(...given));
+      else callback(...given);
     },
     ms,
     ...args,
@@ -105,6 +114,21 @@ afterEach(async () => {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+});
+
+// Console output from the code under test fails the test that caused it, act() notices included:
+// a test that expects a line takes the console over with its own spy and asserts what it got.
+const consoleLines: string[] = [];
+beforeEach(() => {
+  for (const method of ['log', 'info', 'warn', 'error'] as const) {
+    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+      consoleLines.push(`console.${method}: ${format(...args).slice(0, 2000)}`);
+    });
+  }
+});
+afterEach(() => {
+  const lines = consoleLines.splice(0);
+  if (lines.length) throw new Error(`The test printed to the console:\n${lines.join('\n')}`);
 });
 
 beforeEach(async () => {

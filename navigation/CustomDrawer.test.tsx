@@ -125,7 +125,9 @@ describe('side menu rows', () => {
       // Again while it is open: back to the same screen, not a second one.
       fireEvent.press(row(title));
       expect(tree.stack('HomeStack')).toEqual(['Home', route]);
-      await act(async () => {});
+      // The screens opened load their code and draw; let that land inside the test.
+      await settle();
+      await settle();
     },
   );
 });

@@ -2,7 +2,7 @@ import { parseEntry } from './credentials/entry';
 import { credentialStore } from './credentials';
 
 // The credential mock stands in for the device's store; this check keeps it honest for the screen
-// tests. The device and push modules are tested themselves, beside them.
+// tests. The device, push and credential modules are tested themselves, beside them.
 describe('credential store mock', () => {
   it('keeps one credential entry, and clearing an absent entry succeeds', async () => {
     await credentialStore.setCredentials('sid', 'key');

@@ -1,9 +1,19 @@
 import { isFailure } from '../../api/endpoint';
 import { isRecord } from '../../api/readReply';
-import { assertHostile, hostileReply, jsonText, NON_RECORD_REPLIES } from '../../jest/hostile';
+import { stubServer } from '../../jest/fetchStub';
+import {
+  assertHostile,
+  assertHostileAsync,
+  hostileReply,
+  jsonText,
+  NON_RECORD_REPLIES,
+  READER_RUNS,
+} from '../../jest/hostile';
+import { replierOf } from '../../jest/hostileScreen';
 import { loginFailureText } from './Login';
 import { recoveryFailureText } from './RecoveryPassword';
 import { registerFailureText } from './Register';
+import { setSettings } from './settingsApi';
 import { sessionOf } from './signIn';
 
 // The account calls' replies as the screens read them: an accepted sign-in opens a session of two
@@ -24,37 +34,42 @@ const signInSample = {
   error: ['Wrong password'],
 };
 
-function readSignIn(accepted: string, failureText: (reply: unknown) => string) {
+/**
+ * What the sign-in and sign-up screens read of any reply: the session it could open (two texts, or
+ * none) and the refusal text. Which replies open a session is the screens' rule, driven through
+ * the drawn forms: Login.test.tsx and Register.test.tsx (near-miss results), and the generated
+ * replies of loginScreen.hostile.test.tsx.
+ */
+function readSignIn(failureText: (reply: unknown) => string) {
   return (reply: unknown) => {
-    const session = isRecord(reply) && reply.result === accepted ? sessionOf(reply) : null;
+    const session = isRecord(reply) ? sessionOf(reply) : null;
     if (session) {
       expect(typeof session.sessionId).toBe('string');
       expect(typeof session.key).toBe('string');
       expect(session.sessionId && session.key).toBeTruthy();
-    } else {
-      expect(typeof failureText(reply)).toBe('string');
     }
+    expect(typeof failureText(reply)).toBe('string');
   };
 }
 
 describe('account replies (hostile)', () => {
   test.each([
-    ['login.php', 'ok', signInSample, loginFailureText],
+    ['login.php', signInSample, loginFailureText],
     [
       'register.php',
-      'OK',
       { ...signInSample, result: 'OK', errors: { 501: 'Taken' }, message: 'No' },
       registerFailureText,
     ],
-  ] as const)('%s: a session of two texts, or a refusal text', (name, accepted, sample, text) => {
-    assertHostile(name, hostileReply(sample, { action: true }), readSignIn(accepted, text));
+  ] as const)('%s: a session of two texts or none, and a refusal text', (name, sample, text) => {
+    assertHostile(name, hostileReply(sample, { action: true }), readSignIn(text));
   });
 
   test.each(NON_RECORD_REPLIES.map((body) => [body]))(
     'a body that is no record (%#) opens no session, and each form has a refusal text',
     (body) => {
-      readSignIn('ok', loginFailureText)(body);
-      readSignIn('OK', registerFailureText)(body);
+      expect(isRecord(body) ? sessionOf(body) : null).toBeNull();
+      readSignIn(loginFailureText)(body);
+      readSignIn(registerFailureText)(body);
       expect(typeof recoveryFailureText(body)).toBe('string');
     },
   );
@@ -68,12 +83,21 @@ describe('account replies (hostile)', () => {
     });
   });
 
-  test('setProfile.php: saved only on exactly "Ok"', () => {
-    const sample = { result: 'Ok' };
-    assertHostile('setProfile.php', hostileReply(sample, { action: true }), (reply) => {
-      const saved = isRecord(reply) && reply.result === 'Ok';
-      expect(saved).toBe(jsonText(reply) === '{"result":"Ok"}' || saved);
-      if (!isRecord(reply)) expect(saved).toBe(false);
-    });
+  // Whether a save counts is the drawn screen's rule: settingsScreen.hostile.test.tsx (generated
+  // replies) and Settings.test.tsx (near-miss results).
+  test('setProfile.php: the call gives the reply record, null for any other body, or the failure', async () => {
+    const body = { uuid: 'd', userId: 'U-7', sessionId: 'S-1', key: 'K-1', distance: 5 };
+    await assertHostileAsync(
+      'setProfile.php',
+      hostileReply({ result: 'Ok' }, { action: true }),
+      async (reply) => {
+        stubServer().route('setProfile.php', replierOf(reply));
+        const given = await setSettings(body);
+        if (isFailure(reply)) expect(isFailure(given)).toBe(true);
+        else if (isRecord(reply)) expect(jsonText(given)).toBe(jsonText(reply));
+        else expect(given).toBeNull();
+      },
+      READER_RUNS,
+    );
   });
 });

@@ -4,6 +4,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import { mockDevice } from '../../platform/device/mock';
 import { mockPush, pushService } from '../../platform/push/mock';
 import type { PushService } from '../../platform/push/types';
+import { AuthorizationStatus, fakeMessaging } from '../../jest/fakeMessaging';
 import { fetchPushToken, sessionOf, TOKEN_WAIT_MS, usePushAllowed } from './signIn';
 
 // The phone's push module sits on the messaging library, played here by its fake.
@@ -101,23 +102,40 @@ describe('fetchPushToken time limit', () => {
 });
 
 describe('usePushAllowed', () => {
-  // Android allows push before the answer and keeps it whatever the notifications answer is.
+  // The phone's own module, over the messaging library's fake: Android allows push before the
+  // answer and keeps it whatever the notifications answer is; iOS only on an authorisation.
   it.each([
-    ['android', true, true, true],
-    ['android', false, true, true],
-    ['ios', true, false, true],
-    ['ios', false, false, false],
+    ['android', 'a granted', 'granted', true, true],
+    ['android', 'a refused', 'denied', true, true],
+    ['ios', 'an authorising', AuthorizationStatus.AUTHORIZED, false, true],
+    ['ios', 'a refusing', AuthorizationStatus.DENIED, false, false],
+    ['ios', 'a provisional', AuthorizationStatus.PROVISIONAL, false, false],
   ] as const)(
-    'on %s asks once, and a %s answer leaves push allowed (%s before it, %s after)',
-    async (os, granted, before, after) => {
-      mockDevice.os = os;
-      mockPush.granted = granted;
-      const { result, rerender } = renderHook(() => usePushAllowed());
-      expect(result.current.current).toBe(before);
-      await act(async () => {});
-      rerender({});
-      expect(result.current.current).toBe(after);
-      expect(pushService.requestPermission).toHaveBeenCalledTimes(1);
+    'on %s asks once, and %s answer (%s) leaves push allowed %s before it, %s after',
+    async (os, _answerName, answer, before, after) => {
+      const phone = jest.requireActual<typeof import('../../platform/push/index')>(
+        '../../platform/push/index',
+      ).pushService;
+      jest.replaceProperty(Platform, 'OS', os);
+      const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
+      const ask = jest
+        .spyOn(PermissionsAndroid, 'request')
+        .mockResolvedValue(typeof answer === 'string' ? answer : 'granted');
+      if (typeof answer === 'number') fakeMessaging.permission = answer;
+      try {
+        await withPushModule(phone, async () => {
+          const { result, rerender } = renderHook(() => usePushAllowed());
+          expect(result.current.current).toBe(before);
+          await act(async () => {});
+          rerender({});
+          expect(result.current.current).toBe(after);
+          expect(pushService.requestPermission).toHaveBeenCalledTimes(1);
+        });
+      } finally {
+        version.mockRestore();
+        ask.mockRestore();
+        fakeMessaging.reset();
+      }
     },
   );
 

@@ -395,11 +395,37 @@ describe('Advert, like', () => {
     await settle();
     expect(api.posts('setLikeEvent.php')).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Like' })).not.toBeBusy();
-    first.resolve({ likes: 13, userlike: 1 });
+    await act(async () => first.resolve({ likes: 13, userlike: 1 }));
     await settle();
-    // The replies apply as they land: the last one decides.
-    expect(screen.getByText('13')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['in order', [0, 1]],
+    ['out of order', [1, 0]],
+  ])(
+    'of two presses whose replies land %s, the later press has the last word',
+    async (_order, landing) => {
+      const { api } = await shown();
+      const replies = [deferred<object>(), deferred<object>()];
+      const states = [
+        { likes: 13, userlike: 1 },
+        { likes: 12, userlike: 0 },
+      ];
+      for (const reply of replies) {
+        api.queue('setLikeEvent.php', reply.promise);
+        fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+        await settle();
+      }
+      expect(api.bodies('setLikeEvent.php')).toHaveLength(2);
+      for (const index of landing) {
+        await act(async () => replies[index].resolve(states[index]));
+        await settle();
+      }
+      expect(screen.getByText('12')).toBeOnTheScreen();
+      expect(screen.queryByText('13')).toBeNull();
+      expect(captionColour('Like')).toBe('#888');
+    },
+  );
 
   it('drops a like reply that comes after another advert was loaded', async () => {
     const { api } = await shown();

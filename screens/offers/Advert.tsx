@@ -53,7 +53,9 @@ export default function Advert() {
   });
 
   // The like follows each press (no guard: each press sends its own request), and its reply
-  // goes only to the advert it was sent for, while that advert is still the one on show.
+  // goes only to the advert it was sent for, while that advert is still the one on show. Only the
+  // latest press's reply counts: the server answers each request with the state after it, so an
+  // earlier press's reply that lands later is out of date.
   const onShowId = onShow?.advert.id;
   const like = useAction(
     'Like',
@@ -66,7 +68,7 @@ export default function Advert() {
           : now,
       );
     },
-    { target: () => onShowId },
+    { target: () => onShowId, latest: true },
   );
   const runLike = like.run;
   const onLike = useCallback(() => {

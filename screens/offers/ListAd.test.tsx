@@ -70,6 +70,23 @@ describe('ListAd', () => {
     },
   );
 
+  it('shows the refresh indicator over its rows while a load runs, at the opening and on a pull', async () => {
+    const first = deferred<object>();
+    await showList(first.promise);
+    const refreshing = () => list().props.refreshControl.props.refreshing;
+    expect(refreshing()).toBe(true);
+    await act(async () => first.resolve({ nears: adverts(2) }));
+    expect(refreshing()).toBe(false);
+    const again = deferred<object>();
+    api.queue('getNearsProd.php', again.promise);
+    await pull();
+    expect(refreshing()).toBe(true);
+    expect(shownCount()).toBe(2);
+    await act(async () => again.resolve({ nears: adverts(3) }));
+    expect(refreshing()).toBe(false);
+    expect(shownCount()).toBe(3);
+  });
+
   it('an empty list shows the heading over no rows', async () => {
     await showList({ nears: [] });
     expect(screen.getByText('Fashion')).toBeOnTheScreen();

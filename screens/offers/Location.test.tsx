@@ -177,6 +177,28 @@ describe('Location chooser', () => {
     expect(view.getState().location.label).toBe('Retiro');
   });
 
+  it("an earlier pick's answer landing while the newer pick's is pending leaves the buttons disabled", async () => {
+    const held = { 'p-sol': deferred<unknown>(), 'p-retiro': deferred<unknown>() };
+    stubMaps((request) => held[placeOf(request) as keyof typeof held].promise);
+    const view = await open();
+    await search('sol');
+    await pick('Puerta del Sol, Madrid');
+    await search('retiro');
+    await pick('Parque del Retiro, Madrid');
+    held['p-sol'].resolve({ results: [{ geometry: { location: coordinates['p-sol'] } }] });
+    await settle();
+    // The earlier pick's place must not stand in for the newer one's.
+    expect(check()).toBeDisabled();
+    expect(go()).toBeDisabled();
+    held['p-retiro'].resolve({ results: [{ geometry: { location: coordinates['p-retiro'] } }] });
+    await settle();
+    fireEvent.press(go());
+    expect(view.getState().location).toMatchObject({
+      coordinates: coordinates['p-retiro'],
+      label: 'Retiro',
+    });
+  });
+
   it('returns to the device position, clears the field and keeps the pick', async () => {
     stubMaps();
     const moved: LocationRecord = {

@@ -179,6 +179,30 @@ describe('Transfer: first phase', () => {
     expect(screen.getByLabelText('Amount').props.value).toBe('5000');
   });
 
+  it('a phase-1 call that fails on the network is written to the console, and nothing else changes', async () => {
+    await openTransfer();
+    await findTarget();
+    typeAmount('5');
+    api.queue('transferPoints.php', new TypeError('Network request failed'));
+    press('Continue');
+    await settle();
+    expect(jest.mocked(console.log).mock.calls).toEqual([
+      ['Transfer failed:', 'TypeError: Network request failed'],
+    ]);
+    expect(api.posts('error.php')).toHaveLength(0);
+    expect(tree.current().name).toBe('Transfer');
+    expect(toasts()).toEqual([]);
+    expect(screen.getByText('Luis Pardo')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Amount').props.value).toBe('5');
+    expect(button('Continue')).not.toBeBusy();
+    // The busy state has ended: the next press sends again.
+    api.queue('transferPoints.php', pending);
+    press('Continue');
+    await settle();
+    expect(api.posts('transferPoints.php')).toHaveLength(2);
+    expect(tree.current().name).toBe('TransferConfirm');
+  });
+
   it('two presses in one frame send one search and one transfer', async () => {
     await openTransfer();
     typeCode('FEN-2002');

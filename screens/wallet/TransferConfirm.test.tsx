@@ -43,6 +43,27 @@ describe('TransferConfirm', () => {
     expect(screen.queryByLabelText('Password')).toBeNull();
   });
 
+  it('without a language pack shows no pack text, its controls keep their names, and the transfer goes through', async () => {
+    renderWalletStack('TransferConfirm', pending, { language: null });
+    expect(await screen.findByText('120')).toBeOnTheScreen();
+    for (const text of ['Check:', 'Confirm transfer', 'Your balance']) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    expect(screen.getByText(/Luis Pardo/)).toBeOnTheScreen();
+    expect(screen.getByText(/25 QMT/)).toBeOnTheScreen();
+    press('Transfer');
+    expect(screen.queryByText('Enter your password')).toBeNull();
+    expect(button('Cancel')).toBeOnTheScreen();
+    // The dialog and its field both take the fixed name.
+    const field = screen.getAllByLabelText('Password').find((node) => node.props.secureTextEntry);
+    fireEvent.changeText(field!, 'secret1');
+    api.queue('transferPoints.php', { result: 'ok' });
+    press('Confirm');
+    await settle();
+    expect(api.bodies('transferPoints.php')).toEqual([phase2Body(',"password":"secret1"')]);
+    expect(routes()).toEqual(['Wallet']);
+  });
+
   it('leaves the spinner on a failed balance load, with a failure line', async () => {
     api.route('getBalance.php', []);
     api.queue('getBalance.php', new Error('offline'), {});

@@ -1,3 +1,4 @@
+import { isFailure } from '../../api/endpoint';
 import { getDeviceInformation, getRequestCredentials } from '../../api/requestCredentials';
 import { stubServer } from '../../jest/fetchStub';
 import { assertHostile, hostileReply } from '../../jest/hostile';
@@ -229,37 +230,62 @@ describe('readers', () => {
 
 describe('readers of generated replies (hostile)', () => {
   const isText = (value: unknown) => typeof value === 'string';
+  const record = (value: unknown): value is Record<string, unknown> =>
+    typeof value === 'object' && value !== null && !Array.isArray(value);
+  /** A short plain text, which every reader hands on as it is. */
+  const plain = (value: unknown): value is string =>
+    typeof value === 'string' && /^[\w.-]{1,20}$/.test(value);
 
-  it('getBalance.php: a balance that counts and a code as text, or nothing', () => {
+  it('getBalance.php: the balance as sent and a plain user code as itself, or nothing', () => {
     assertHostile('getBalance.php', hostileReply({ balance: '12', userCode: 'FEN-1' }), (reply) => {
       const read = readBalance(reply);
+      if (!record(reply) || reply.balance === undefined || reply.balance === null) {
+        expect(read).toBeNull();
+        return;
+      }
       if (read === null) return;
       expect(isBalance(read.balance)).toBe(true);
-      expect(isText(read.userCode)).toBe(true);
+      expect(read.balance).toBe(reply.balance);
       expect(isText(shownAsIs(read.balance))).toBe(true);
+      if (plain(reply.userCode)) expect(read.userCode).toBe(reply.userCode);
+      else expect(isText(read.userCode)).toBe(true);
     });
   });
 
-  it('getWallet.php: a list of records, each read into texts, or nothing', () => {
+  it('getWallet.php: the records of its list, in order, or nothing', () => {
     const entry = { Ingresos: 5, Retiros: 0, Motivo: 'Shop', Fecha: '01/01/2026', balance: 9 };
     assertHostile('getWallet.php', hostileReply({ data: [entry] }), (reply) => {
       const history = readHistory(reply);
-      if (history === null) return;
-      for (const row of history.slice(0, 50).map(readTransaction)) {
+      if (!record(reply) || !Array.isArray(reply.data)) {
+        expect(history).toBeNull();
+        return;
+      }
+      expect(history).toEqual(reply.data.filter(record));
+      for (const row of (history ?? []).slice(0, 50).map(readTransaction)) {
         expect([row.reason, row.date, row.amount, row.balance].every(isText)).toBe(true);
         expect(row.reason.length).toBeLessThanOrEqual(26);
       }
     });
   });
 
-  it('deviceVerification.php: a yes or a no, or a failed check', () => {
+  it('deviceVerification.php: no on an unset authorizedDevice, yes on true or a count, or a failed check', () => {
     const sample = { result: 'ok', authorizedDevice: true, message: 'Sent', error: '' };
     assertHostile('deviceVerification.php', hostileReply(sample), (reply) => {
       const read = readVerification(reply);
-      if (read === null) return;
-      expect(isDeviceAuthorized(read.authorizedDevice)).toBe(read.authorized);
-      expect(isText(read.error)).toBe(true);
-      expect(read.message === undefined || isText(read.message)).toBe(true);
+      if (!record(reply) || isFailure(reply)) {
+        expect(read).toBeNull();
+        return;
+      }
+      const given = reply.authorizedDevice;
+      expect(read?.authorizedDevice).toBe(given);
+      if ([undefined, null, false, 0, ''].includes(given as never)) {
+        expect(read?.authorized).toBe(false);
+      }
+      if (given === true || (typeof given === 'number' && given > 0)) {
+        expect(read?.authorized).toBe(true);
+      }
+      if (plain(reply.error)) expect(read?.error).toBe(reply.error);
+      expect(read?.message === undefined || isText(read.message)).toBe(true);
     });
   });
 });

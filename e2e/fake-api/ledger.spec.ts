@@ -2,14 +2,16 @@ import assert from 'node:assert/strict';
 
 import * as fc from 'fast-check';
 
-import { test } from './support/test';
+import { test } from '@playwright/test';
 
-// The fake server's ledger on its own, in this process: whatever transfers are begun, confirmed,
-// refused or replayed, and in whatever order, no points are made or lost.
+// A test of the fake API, not of the app: the fake server's ledger on its own, in this process,
+// without a browser. Whatever transfers are begun, confirmed, refused or replayed, and in whatever
+// order, no points are made or lost. (What the app sends for a transfer is driven in the browser:
+// transfer.spec.ts.)
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const account = require('./fake-api/endpoints/account');
+const account = require('./endpoints/account');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const wallet = require('./fake-api/endpoints/wallet');
+const wallet = require('./endpoints/wallet');
 
 type Reply = Record<string, unknown>;
 type Handler = (call: { body: unknown; state: World }) => Reply;
@@ -37,7 +39,7 @@ const op = fc.oneof(
   }),
 );
 
-test('points move from one balance to another only, once per transfer', () => {
+test('the fake API ledger: points move from one balance to another only, once per transfer', () => {
   let movedInAllRuns = 0;
   fc.assert(
     fc.property(fc.array(op, { maxLength: 30 }), (ops) => {

@@ -157,7 +157,7 @@ test('a category with no adverts, and an advert and a promotion that fail to loa
   await api.reply('getEvent.php', { drop: true, times: 10 });
   await shown(page, 'Home').getByRole('button').first().click();
   await shown(page, 'ListAd').getByRole('button').first().click();
-  await expect(page.getByRole('link', { name: 'ListAd, back' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Back', exact: true })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await check(page, 'Advert', 'failure');
 
@@ -234,7 +234,7 @@ test('settings with the drop-down open, and about', async ({ page, api }) => {
   await expect(page.getByRole('dialog', { name: 'Language' })).toBeVisible();
   await check(page, 'Settings', 'drop-down open');
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByRole('option')).toHaveCount(0);
   await openMenu(page);
   await button(page, 'About Fenro').click();
   await expect(page.getByRole('link', { name: 'Privacy policy' })).toBeVisible();

@@ -7,7 +7,7 @@ import { LoadingWallet } from './LoadingWallet';
 import { lazyScreen } from './lazyScreen';
 import { screenLayout } from './ScreenBoundary';
 import type { NavigationLike } from './navigateByName';
-import { routeHeader, stackScreenOptions } from './stackScreenOptions';
+import { routeHeader, useStackScreenOptions } from './stackScreenOptions';
 import type { WalletStackParamList } from './types';
 import { useDeviceCheck } from './useDeviceCheck';
 
@@ -37,6 +37,7 @@ export interface WalletStackProps {
 export function WalletStackNavigator({ navigation }: WalletStackProps) {
   const [state] = useContext(GlobalContext);
   const ready = useDeviceCheck();
+  const screenOptions = useStackScreenOptions();
 
   // Made once per tab navigation: the stack draws again on every store change.
   const { menu, back, plain } = useMemo(
@@ -65,7 +66,7 @@ export function WalletStackNavigator({ navigation }: WalletStackProps) {
   }
 
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
       {screens}
     </Stack.Navigator>
   );

@@ -128,19 +128,23 @@ test.describe('the language drop-down by keyboard', () => {
 });
 
 test('the live region keeps no text of a user once they have signed out', async ({ page, api }) => {
-  await openSignedIn(page, api);
+  await openSignedInApp(page, api, { verifiedDevice: false });
   await page.getByRole('tab', { name: 'Wallet', exact: true }).click();
-  await button(page, 'Send').click();
-  await page.getByPlaceholder('User code').fill('FEN-9999');
-  await button(page, 'Search').click();
+  await expect(shown(page, 'ValidateWallet')).toBeVisible();
+  await page.getByLabel('Verification code').fill('111111');
+  await button(page, 'Verify').click();
   const region = page.getByTestId('announcements');
-  // The error toast is read out through the region; the user goes back and logs out at once.
-  await expect(region).not.toHaveText('');
-  await backControl(page, 'Back').click();
+  // The refusal's toast is read out through the region; the user logs out at once, well within
+  // the time the region keeps a text for.
+  await expect(region).toHaveText('The verification code is not correct');
+  const announcedAt = Date.now();
   await menu(page).click();
   await button(page, 'Log out').click();
   await expect(page.getByText('Welcome to Fenro!')).toBeVisible();
-  await expect(region).toHaveText('');
+  await expect(region).toHaveText('', { timeout: 1000 });
+  expect(Date.now() - announcedAt, 'signed out before the region would empty itself').toBeLessThan(
+    4500,
+  );
 });
 
 test('the live region empties itself once its text has had time to be read', async ({

@@ -2,6 +2,7 @@ import { memo, useCallback, useId, useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTexts } from '../i18n/appText';
+import { listboxProps, optionProps, useListboxKeyboard } from './listbox';
 import { FIELD_BORDER, INPUT_TEXT, WHITE } from './theme';
 // Server and pack texts drawn cut to what a screen can lay out in good time.
 import { PlainText as Text } from './TextCustom';
@@ -34,6 +35,7 @@ const Row = memo(function Row({ text, index, selected, onChoose }: RowProps) {
       accessibilityRole="menuitem"
       accessibilityLabel={text}
       accessibilityState={{ selected }}
+      {...optionProps(selected, index)}
       onPress={() => onChoose(index)}
       style={({ pressed }) => [styles.row, (pressed || selected) && styles.rowActive]}
     >
@@ -73,6 +75,8 @@ export function Select({
     },
     [list, onSelect],
   );
+  const close = useCallback(() => setOpen(false), []);
+  useListboxKeyboard(listId, open, choose, close);
 
   return (
     <>
@@ -93,7 +97,7 @@ export function Select({
         visible={open}
         transparent
         animationType="fade"
-        onRequestClose={() => setOpen(false)}
+        onRequestClose={close}
         accessibilityLabel={accessibilityLabel ?? shown}
       >
         <View style={styles.backdrop}>
@@ -101,9 +105,9 @@ export function Select({
             accessibilityRole="button"
             accessibilityLabel={texts.close}
             style={StyleSheet.absoluteFill}
-            onPress={() => setOpen(false)}
+            onPress={close}
           />
-          <View style={styles.sheet} nativeID={listId} accessibilityRole="menu">
+          <View style={styles.sheet} nativeID={listId} accessibilityRole="menu" {...listboxProps}>
             <FlatList
               data={list}
               keyExtractor={(_item, index) => String(index)}

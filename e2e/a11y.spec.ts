@@ -40,6 +40,26 @@ async function openMenu(page: Page) {
   await expect(button(page, 'Settings')).toBeVisible();
 }
 
+/**
+ * Opens a screen from the side menu, and waits until the menu has gone: while its closing layer
+ * still covers the screen, axe cannot see the colours under it and finds less than there is.
+ */
+async function openFromMenu(page: Page, row: string) {
+  await button(page, row).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        // The closed menu is inert, and has slid out of the window.
+        const menu = document.querySelector('[inert]');
+        const tab = document.querySelector<HTMLElement>('[role="tab"]');
+        if (!menu || !tab || menu.getBoundingClientRect().right > 0) return false;
+        const r = tab.getBoundingClientRect();
+        return tab.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      }),
+    )
+    .toBe(true);
+}
+
 test('signed out: welcome, sign-in with its field messages, sign-up, recovery', async ({
   page,
 }) => {
@@ -157,14 +177,14 @@ test('a category with no adverts, and an advert and a promotion that fail to loa
   await api.reply('getEvent.php', { drop: true, times: 10 });
   await shown(page, 'Home').getByRole('button').first().click();
   await shown(page, 'ListAd').getByRole('button').first().click();
-  await expect(page.getByRole('link', { name: 'ListAd, back' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Back', exact: true })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await check(page, 'Advert', 'failure');
 
   await page.goto('/');
   await api.reply('getPromo.php', { drop: true, times: 10 });
   await openMenu(page);
-  await button(page, 'Notifications').click();
+  await openFromMenu(page, 'Notifications');
   await shown(page, 'Notifications').getByRole('button').first().click();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await check(page, 'Promo', 'failure');
@@ -174,7 +194,7 @@ test('the inboxes and a promotion: loaded, empty, failure', async ({ page, api }
   await openSignedIn(page, api);
   for (const inbox of ['Promotions', 'Notifications']) {
     await openMenu(page);
-    await button(page, inbox).click();
+    await openFromMenu(page, inbox);
     await expect(shown(page, inbox).getByRole('button').first()).toBeVisible();
     await check(page, inbox, 'loaded');
   }
@@ -188,13 +208,13 @@ test('the inboxes and a promotion: loaded, empty, failure', async ({ page, api }
   });
   await page.goto('/');
   await openMenu(page);
-  await button(page, 'Promotions').click();
+  await openFromMenu(page, 'Promotions');
   await expect(page.getByText('Promotions from businesses near you')).toBeVisible();
   await expect(shown(page, 'Promotions').getByRole('progressbar')).toHaveCount(0);
   await check(page, 'Promotions', 'empty');
   await api.reply('getNotifications.php', { drop: true, times: 10 });
   await openMenu(page);
-  await button(page, 'Notifications').click();
+  await openFromMenu(page, 'Notifications');
   await expect(page.getByText('The notifications could not be loaded.')).toBeVisible();
   await check(page, 'Notifications', 'failure');
 });
@@ -227,16 +247,16 @@ test('the location chooser with its suggestions', async ({ page, api }) => {
 test('settings with the drop-down open, and about', async ({ page, api }) => {
   await openSignedIn(page, api);
   await openMenu(page);
-  await button(page, 'Settings').click();
+  await openFromMenu(page, 'Settings');
   await expect(page.getByText('Your preferences')).toBeVisible();
   await check(page, 'Settings', 'loaded');
   await page.getByRole('combobox').click();
   await expect(page.getByRole('dialog', { name: 'Language' })).toBeVisible();
   await check(page, 'Settings', 'drop-down open');
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByRole('option')).toHaveCount(0);
   await openMenu(page);
-  await button(page, 'About Fenro').click();
+  await openFromMenu(page, 'About Fenro');
   await expect(page.getByRole('link', { name: 'Privacy policy' })).toBeVisible();
   await check(page, 'About', 'loaded');
 });

@@ -247,7 +247,7 @@ test.describe('settings', () => {
     const select = page.getByRole('combobox', { name: 'Language' });
     await expect(select).toHaveText('English');
     await select.click();
-    await page.getByRole('menuitem', { name: 'Español' }).click();
+    await page.getByRole('option', { name: 'Español' }).click();
     await page.getByRole('button', { name: 'Save' }).click();
 
     const [save] = await api.waitForPosts('setProfile.php');

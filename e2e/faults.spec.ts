@@ -53,10 +53,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const menu = (page: Page) => page.getByRole('button', { name: /^Menu/ }).locator('visible=true');
 /** The header's back link of the screen on show. */
 const back = (page: Page) =>
-  page
-    .getByRole('link', { name: /, back$/ })
-    .locator('visible=true')
-    .first();
+  page.getByRole('link', { name: 'Back', exact: true }).locator('visible=true').first();
 
 const signedIn = (page: Page, api: FakeApi) =>
   openSignedIn(page, api, { user: ANA, verifiedDevice: true });

@@ -64,7 +64,7 @@ test('the advert: its "logout" reply landing after a log-out and a new sign-in l
 
   // Back to the list, log out and sign in again while the advert's reply is held.
   await page
-    .getByRole('link', { name: /, back$/ })
+    .getByRole('link', { name: 'Back', exact: true })
     .locator('visible=true')
     .first()
     .click();

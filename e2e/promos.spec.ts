@@ -192,7 +192,7 @@ test.describe('the delete', () => {
     expect(await api.posts('deletePromo.php')).toHaveLength(1);
     // Back from the advert leads past the deleted message to the inbox.
     await page
-      .getByRole('link', { name: /, back$/ })
+      .getByRole('link', { name: 'Back', exact: true })
       .locator('visible=true')
       .first()
       .click();

@@ -19,7 +19,7 @@ test('a second save without a new pick sends the language the first one saved', 
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByText('Your preferences')).toBeVisible();
   await page.getByRole('combobox', { name: 'Language' }).click();
-  await page.getByRole('menuitem', { name: 'Español' }).click();
+  await page.getByRole('option', { name: 'Español' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
   await api.waitForPosts('setProfile.php', 1);
   await expect(page.getByText('Cerca').first()).toBeVisible();

@@ -5,7 +5,7 @@ import Login from '../screens/account/Login';
 import Welcome from '../screens/account/Welcome';
 import { mainLayout } from './landmarks';
 import { lazyScreen } from './lazyScreen';
-import { stackScreenOptions } from './stackScreenOptions';
+import { useStackScreenOptions } from './stackScreenOptions';
 import type { AuthStackParamList } from './types';
 
 // Fetched when first opened.
@@ -19,10 +19,11 @@ const hidden = { headerShown: false };
 
 /** The signed-out tree: the account screens, starting at "Welcome". */
 export function AuthStackNavigator() {
+  const screenOptions = useStackScreenOptions();
   return (
     <Stack.Navigator
       initialRouteName="Welcome"
-      screenOptions={stackScreenOptions}
+      screenOptions={screenOptions}
       screenLayout={mainLayout}
     >
       <Stack.Screen name="Welcome" component={Welcome} options={hidden} />

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { TabScreenProps } from './appNavigation';
 import { lazyScreen } from './lazyScreen';
 import { screenLayout } from './ScreenBoundary';
-import { routeHeader, stackScreenOptions } from './stackScreenOptions';
+import { routeHeader, useStackScreenOptions } from './stackScreenOptions';
 import type { FavoritesStackParamList } from './types';
 
 // Fetched when first opened.
@@ -15,10 +15,11 @@ const Stack = createNativeStackNavigator<FavoritesStackParamList>();
 
 /** The favourites tab's stack. */
 export function FavoritesStackNavigator({ navigation }: TabScreenProps<'FavoritesStack'>) {
+  const screenOptions = useStackScreenOptions();
   return (
     <Stack.Navigator
       initialRouteName="Favorites"
-      screenOptions={stackScreenOptions}
+      screenOptions={screenOptions}
       screenLayout={screenLayout}
     >
       <Stack.Screen

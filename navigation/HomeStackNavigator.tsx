@@ -7,7 +7,7 @@ import type { TabScreenProps } from './appNavigation';
 import { lazyScreen } from './lazyScreen';
 import { screenLayout } from './ScreenBoundary';
 import { routeTappedMessage } from './routeTappedMessage';
-import { routeHeader, stackScreenOptions } from './stackScreenOptions';
+import { routeHeader, useStackScreenOptions } from './stackScreenOptions';
 import type { HomeStackParamList } from './types';
 
 // Fetched when first opened.
@@ -45,13 +45,14 @@ export function HomeStackNavigator({ navigation }: TabScreenProps<'HomeStack'>) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const screenOptions = useStackScreenOptions();
   const menu22 = routeHeader(navigation, { menu: 22, link: 'regular' });
   const menu = routeHeader(navigation, { menu: 21, link: 'regular' });
   const back = routeHeader(navigation, { link: 'regular' });
   return (
     <Stack.Navigator
       initialRouteName="Home"
-      screenOptions={stackScreenOptions}
+      screenOptions={screenOptions}
       screenLayout={screenLayout}
     >
       <Stack.Screen name="Home" component={Home} options={menu22} />

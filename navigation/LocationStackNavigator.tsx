@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { TabScreenProps } from './appNavigation';
 import { lazyScreen } from './lazyScreen';
 import { screenLayout } from './ScreenBoundary';
-import { routeHeader, stackScreenOptions } from './stackScreenOptions';
+import { routeHeader, useStackScreenOptions } from './stackScreenOptions';
 import type { LocationStackParamList } from './types';
 
 // Fetched when first opened.
@@ -13,8 +13,9 @@ const Stack = createNativeStackNavigator<LocationStackParamList>();
 
 /** The location tab's stack: the location chooser alone. */
 export function LocationStackNavigator({ navigation }: TabScreenProps<'LocationStack'>) {
+  const screenOptions = useStackScreenOptions();
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
       <Stack.Screen
         name="Location"
         component={Location}

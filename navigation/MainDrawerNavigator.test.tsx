@@ -62,6 +62,21 @@ describe('foreground push pop-up', () => {
     expect(screen.queryByTestId('push-popup-image')).toBeNull();
   });
 
+  it.each([
+    ['en', 'Close message', 'Open message'],
+    ['es', 'Cerrar mensaje', 'Abrir mensaje'],
+  ])(
+    "names its two taps in the pack's language (%s), the card by its title when it has one",
+    async (language, close, open) => {
+      renderShell({ state: { language: { language, data: {} } as never } });
+      deliver({ data: { message: 'No title' } });
+      expect(screen.getByRole('button', { name: close })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: open }));
+      expect(screen.queryByText('No title')).toBeNull();
+      await settle();
+    },
+  );
+
   it('opens "Promo" without an id for a message without one; a data part without texts shows empty lines', () => {
     renderShell();
     deliver({ data: { promotionId: 'p-1' } });

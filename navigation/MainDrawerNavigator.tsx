@@ -7,6 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { announceService } from '../platform/announce';
 import { pushService, type IncomingMessage } from '../platform/push';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { CustomDrawer } from './CustomDrawer';
@@ -48,6 +49,10 @@ export function MainDrawerNavigator() {
   const container = useNavigation();
   const [held, setHeld] = useState<Partial<IncomingMessage>>({});
   const [visible, setVisible] = useState(false);
+
+  // The shell goes at every log-out, a forced one too: what the region still holds for the
+  // screen reader was this user's.
+  useEffect(() => () => announceService.clear(), []);
 
   useEffect(
     () =>

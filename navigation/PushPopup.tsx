@@ -1,6 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { WHITE } from '../components/theme';
+import { useAppTexts } from '../i18n/appText';
 import { deviceInfo } from '../platform/device';
 // Server and pack texts drawn cut to what a screen can lay out in good time.
 import { PlainText as Text } from '../components/TextCustom';
@@ -32,6 +33,7 @@ export interface PushPopupProps {
 
 /** A message that arrived while the app was open: title, text and picture over the whole app. */
 export function PushPopup({ data, visible, onDismiss, onOpen }: PushPopupProps) {
+  const texts = useAppTexts();
   const title = typeof data.title === 'string' ? data.title : '';
   const message = typeof data.message === 'string' ? data.message : '';
   // A picture only from a web address: no local files, data or app links from a message.
@@ -43,19 +45,19 @@ export function PushPopup({ data, visible, onDismiss, onOpen }: PushPopupProps) 
       animationType="fade"
       visible={visible}
       onRequestClose={onDismiss}
-      accessibilityLabel={title || 'Message'}
+      accessibilityLabel={title || texts.message}
     >
       <View style={styles.backdrop}>
         {/* Behind the card, so that only a tap outside it closes the pop-up. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close message"
+          accessibilityLabel={texts.closeMessage}
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={title || 'Open message'}
+          accessibilityLabel={title || texts.openMessage}
           style={styles.card}
           onPress={onOpen}
         >

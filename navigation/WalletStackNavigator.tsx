@@ -7,7 +7,7 @@ import type { TabScreenProps } from './appNavigation';
 import { LoadingWallet } from './LoadingWallet';
 import { lazyScreen } from './lazyScreen';
 import { screenLayout } from './ScreenBoundary';
-import { routeHeader, stackScreenOptions } from './stackScreenOptions';
+import { routeHeader, useStackScreenOptions } from './stackScreenOptions';
 import type { WalletStackParamList } from './types';
 import { useDeviceCheck } from './useDeviceCheck';
 
@@ -28,6 +28,7 @@ const Stack = createNativeStackNavigator<WalletStackParamList>();
 export function WalletStackNavigator({ navigation }: TabScreenProps<'Wallets'>) {
   const authorized = useStore((state) => isDeviceAuthorized(state.user?.authorizedDevice));
   const ready = useDeviceCheck();
+  const screenOptions = useStackScreenOptions();
 
   // Made once per tab navigation.
   const { menu, back, plain } = useMemo(
@@ -56,7 +57,7 @@ export function WalletStackNavigator({ navigation }: TabScreenProps<'Wallets'>) 
   }
 
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={screenLayout}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
       {screens}
     </Stack.Navigator>
   );

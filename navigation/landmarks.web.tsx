@@ -47,6 +47,8 @@ function BannerHeader({ back, options, route, navigation }: NativeStackHeaderPro
                   <HeaderBackButton
                     {...props}
                     label={headerBackTitle ?? label}
+                    // Named by the back title alone: the library would say "<title>, back".
+                    accessibilityLabel={headerBackTitle}
                     onPress={navigation.goBack}
                   />
                 )

@@ -1,6 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 
 import { ACCENT } from '../components/theme';
+import { useAppTexts } from '../i18n/appText';
 import { DrawerMenuButton, FenroButton, MarketplaceLink } from './HeaderControls';
 import { landmarkStackOptions } from './landmarks';
 import type { NavigationLike } from './navigateByName';
@@ -20,26 +22,44 @@ function madeOnce<K, T>(make: (navigation: NavigationLike, kind: K) => T) {
   };
 }
 
-const baseOptions = madeOnce((navigation): NativeStackNavigationOptions => ({
+type ScreenOptionsProps = { navigation: NavigationLike };
+
+const baseOptions = madeOnce((navigation, backName: string): NativeStackNavigationOptions => ({
   headerShown: true,
   headerTitle: () => <FenroButton navigation={navigation} />,
   headerTitleAlign: 'center',
   headerTitleStyle: { fontWeight: 'bold' },
   headerTintColor: ACCENT,
   headerBackVisible: true,
+  // The arrow alone. The title is still what iOS reads out for the button, and what the browser's
+  // header names it by.
   headerBackButtonDisplayMode: 'minimal',
+  headerBackTitle: backName,
+  // iOS lists the screens below on a long press, each by its title: here, route names.
+  headerBackButtonMenuEnabled: false,
   headerShadowVisible: false,
   gestureEnabled: true,
   ...landmarkStackOptions,
 }));
 
-/** The options every stack starts each route from; a route's own options are laid over them. */
-export function stackScreenOptions({
-  navigation,
-}: {
-  navigation: NavigationLike;
-}): NativeStackNavigationOptions {
-  return baseOptions(navigation, 0);
+/**
+ * The options every stack starts each route from; a route's own options are laid over them.
+ * `backName` names the back button for screen readers ("Back" in the user's language): without it
+ * the library names the button after the screen below, by its route name.
+ */
+export function stackScreenOptions(
+  { navigation }: ScreenOptionsProps,
+  backName: string,
+): NativeStackNavigationOptions {
+  return baseOptions(navigation, backName);
+}
+
+/** `stackScreenOptions` in the language of the pack in the store, for a navigator's `screenOptions`. */
+export function useStackScreenOptions(): (
+  props: ScreenOptionsProps,
+) => NativeStackNavigationOptions {
+  const { back } = useAppTexts();
+  return useCallback((props: ScreenOptionsProps) => stackScreenOptions(props, back), [back]);
 }
 
 export interface RouteHeader {

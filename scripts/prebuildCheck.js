@@ -1,6 +1,7 @@
 // Makes the native projects the way a phone build does (`expo prebuild --no-install`) in a
 // temporary copy of the project, and reads what came out: permissions, purpose texts,
-// entitlements, Gradle files, the iOS app delegate and Podfile settings. Once without the two
+// entitlements, Gradle files, the Android theme and notification icon, the iOS app delegate and
+// Podfile settings. Once without the two
 // Firebase settings and once with them pointing at the fake files in scripts/fixtures/, then the
 // mistakes that must stop prebuild. Needs no Android SDK, Gradle, Xcode or network.
 //
@@ -42,6 +43,14 @@ const ANDROID_REMOVED = [
 ];
 // Location when in use and "always" (asked for on top of it; the older key goes with it), and the
 // camera. No Face ID, no motion, no microphone.
+// The small icon and its tint that Firebase Cloud Messaging draws a notification with.
+const NOTIFICATION_ICON = path.join(root, 'assets', 'notification-icon.png');
+const NOTIFICATION_META = {
+  'com.google.firebase.messaging.default_notification_icon': '@drawable/notification_icon',
+  'com.google.firebase.messaging.default_notification_color': '@color/notification_icon_color',
+};
+const NOTIFICATION_COLOR = '#BE2C21';
+const NOTIFICATION_ICON_FILE = 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png';
 const IOS_PURPOSES = [
   'NSCameraUsageDescription',
   'NSLocationAlwaysAndWhenInUseUsageDescription',
@@ -103,8 +112,24 @@ async function readProjects(project) {
     .flatMap((query) => query.intent ?? [])
     .flatMap((intent) => intent.data ?? [])
     .map((data) => data.$['android:scheme']);
+  const application = manifest.manifest.application?.[0] ?? {};
+  const metaData = Object.fromEntries(
+    (application['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$]),
+  );
+  const strings = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: path.join(project.dir, 'android/app/src/main/res/values/strings.xml'),
+  });
+  const colors = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: path.join(project.dir, 'android/app/src/main/res/values/colors.xml'),
+  });
   return {
     kept: kept.sort(),
+    metaData,
+    strings: AndroidConfig.Resources.getResourceItemsAsObject(strings.resources.string ?? []),
+    colors: AndroidConfig.Resources.getResourceItemsAsObject(colors.resources.color ?? []),
+    notificationIcon: project.exists(NOTIFICATION_ICON_FILE)
+      ? fs.readFileSync(path.join(project.dir, NOTIFICATION_ICON_FILE))
+      : null,
     removed: removed.sort(),
     schemes,
     infoPlist: plist.parse(project.read('ios/Fenro/Info.plist')),
@@ -121,8 +146,9 @@ const CLASSPATH = /^\s*classpath\s*\(?\s*['"]com\.google\.gms:google-services:[\
 const APPLY = /^\s*apply\s+plugin:\s*['"]com\.google\.gms\.google-services['"]/gm;
 const NO_FIREBASE_LINE = /^.*GOOGLE_SERVICES_JSON.*GOOGLE_SERVICE_INFO_PLIST.*without.*$/gm;
 
-/** Checks that hold with and without Firebase: permissions, purpose texts, links, linkage. */
-function sharedChecks(projects) {
+/** Checks that hold with and without Firebase: permissions, purpose texts, links, linkage, the
+ * theme and the notification icon. */
+function sharedChecks(projects, output) {
   it('asks on Android for the permissions the app uses and removes the rest', () => {
     const { kept, removed } = projects();
     assert.deepEqual(kept, ANDROID_PERMISSIONS);
@@ -148,6 +174,28 @@ function sharedChecks(projects) {
   it("links the iOS pods as dynamic frameworks, which the messaging library's packages need", () => {
     assert.equal(projects().podProperties['ios.useFrameworks'], 'dynamic');
   });
+
+  // The template's theme follows the phone's dark mode; expo-system-ui reads this string when the
+  // app starts and keeps it light. Without the library prebuild leaves the string out and warns.
+  it('draws Android in the light theme, whatever the phone is set to', () => {
+    assert.equal(projects().strings.expo_system_ui_user_interface_style, 'light');
+    assert.doesNotMatch(output(), /userInterfaceStyle: Install expo-system-ui/);
+  });
+
+  it("gives push notifications the app's own small icon and the accent tint", () => {
+    const { metaData, colors, notificationIcon } = projects();
+    for (const [name, resource] of Object.entries(NOTIFICATION_META)) {
+      assert.equal(metaData[name]?.['android:resource'], resource, name);
+    }
+    // The messaging library's manifest names a colour of its own: ours must win the merge.
+    assert.equal(
+      metaData['com.google.firebase.messaging.default_notification_color']['tools:replace'],
+      'android:resource',
+    );
+    assert.equal(colors.notification_icon_color, NOTIFICATION_COLOR);
+    assert.ok(notificationIcon, 'no notification_icon.png in the Android project');
+    assert.ok(notificationIcon.equals(fs.readFileSync(NOTIFICATION_ICON)), 'another picture');
+  });
 }
 
 describe('native projects without the Firebase settings', () => {
@@ -157,7 +205,10 @@ describe('native projects without the Firebase settings', () => {
     project = prebuild('plain', {});
     projects = await readProjects(project);
   });
-  sharedChecks(() => projects);
+  sharedChecks(
+    () => projects,
+    () => project.output,
+  );
 
   it('says in one line that they are made without Firebase', () => {
     assert.equal(project.output.match(NO_FIREBASE_LINE)?.length, 1, project.output);
@@ -187,7 +238,10 @@ describe('native projects with both Firebase settings', () => {
     );
     projects = await readProjects(project);
   });
-  sharedChecks(() => projects);
+  sharedChecks(
+    () => projects,
+    () => project.output,
+  );
 
   it('say nothing about a build without Firebase', () => {
     assert.doesNotMatch(project.output, NO_FIREBASE_LINE);

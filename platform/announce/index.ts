@@ -7,6 +7,8 @@ export const announceService = {
   announce(text: string) {
     if (text !== '') AccessibilityInfo.announceForAccessibility(text);
   },
+  // The phones' screen readers keep no text of the app's once they have said it.
+  clear() {},
 } satisfies AnnounceService;
 
 export type { AnnounceService } from './types';

@@ -21,7 +21,15 @@ import { useBalanceLoad } from './useBalanceLoad';
 import { confirmTransfer, shownAsIs, transferConfirmBody } from './walletApi';
 import { useAppTexts } from '../../i18n/appText';
 
-const FIELD_WIDTH = deviceInfo.getWindowSize().width * 0.6;
+// The dialog's card is at most CARD_MAX_WIDTH wide with CARD_PADDING inside: the password field is
+// 0.6 of the window's width, but never wider than the card can hold (in a window wider than about
+// 580 it would stick out).
+const CARD_MAX_WIDTH = 400;
+const CARD_PADDING = 25;
+const FIELD_WIDTH = Math.min(
+  deviceInfo.getWindowSize().width * 0.6,
+  CARD_MAX_WIDTH - 2 * CARD_PADDING,
+);
 
 /** "Label value", or the value alone while the label is empty. */
 function Line({ label, value }: { label: string; value: string }) {
@@ -197,10 +205,10 @@ const styles = StyleSheet.create({
   // The card keeps a margin from the window's edges, however long its texts.
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   card: {
-    maxWidth: 400,
+    maxWidth: CARD_MAX_WIDTH,
     backgroundColor: WHITE,
     borderRadius: 20,
-    padding: 25,
+    padding: CARD_PADDING,
     alignItems: 'center',
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },

@@ -166,7 +166,7 @@ test('the pack of the language saved last is the one in force and stored', async
   // Spanish saved, its pack slow.
   await openSettings(page);
   await page.getByRole('combobox', { name: 'Language' }).click();
-  await page.getByRole('menuitem', { name: 'Español' }).click();
+  await page.getByRole('option', { name: 'Español' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
   const [slowPack] = await api.waitForPosts('init.php');
   expect(slowPack.body).toBe('{"language":"es","version":0}');
@@ -175,7 +175,7 @@ test('the pack of the language saved last is the one in force and stored', async
   // English saved while it is on its way: the pack in force is English already.
   await openSettings(page);
   await page.getByRole('combobox', { name: 'Language' }).click();
-  await page.getByRole('menuitem', { name: 'English' }).click();
+  await page.getByRole('option', { name: 'English' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
   const saves = await api.waitForPosts('setProfile.php', 2);
   expect(saves.map((save) => JSON.parse(save.body).language)).toEqual(['es', 'en']);

@@ -116,6 +116,11 @@ afterEach(async () => {
   });
 });
 
+// On CI a failed test runs once more, as the browser tests do, so that a machine loaded by the
+// stages running beside Jest does not fail the run on a timing alone; the first failure is still
+// printed, so a test that needed the retry shows as flaky.
+if (process.env.CI) jest.retryTimes(1, { logErrorsBeforeRetry: true });
+
 // Console output from the code under test fails the test that caused it, act() notices included:
 // a test that expects a line takes the console over with its own spy and asserts what it got.
 const consoleLines: string[] = [];

@@ -116,5 +116,8 @@ describe('the user record writers', () => {
     const expected = { ...landed, ...writer.writes };
     expect(view.getState().user).toEqual(expected);
     expect(JSON.parse((await AsyncStorage.getItem('user')) ?? 'null')).toEqual(expected);
+    // The shell's own screens (Home behind the wallet tab) may still be loading: they go with the
+    // test, so nothing of theirs lands after it.
+    act(() => view.unmount());
   });
 });

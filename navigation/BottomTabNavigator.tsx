@@ -79,6 +79,10 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarItemStyle: { margin: 4 },
   // In a bar this low the item would squeeze its label to a sliver; it keeps its whole line.
   tabBarLabelStyle: { flexShrink: 0 },
+  // The bar never hides (it stays up with the keyboard), so its one "show" animation is the one at
+  // mount, from shown to shown: in the browser that animation draws the bar for every frame of
+  // its 250 ms. Without a duration it ends at once.
+  tabBarVisibilityAnimationConfig: { show: { animation: 'timing', config: { duration: 0 } } },
 };
 
 /** A tab's icon, selected or not; drawn again only when that changes. */

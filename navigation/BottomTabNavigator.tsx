@@ -2,7 +2,7 @@ import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { type ComponentType, useMemo } from 'react';
+import { type ComponentType, memo, useMemo } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
 import {
@@ -80,18 +80,27 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarItemStyle: { margin: 4 },
   // In a bar this low the item would squeeze its label to a sliver; it keeps its whole line.
   tabBarLabelStyle: { flexShrink: 0 },
+  // The bar never hides (it stays up with the keyboard), so its one "show" animation is the one at
+  // mount, from shown to shown: in the browser that animation draws the bar for every frame of
+  // its 250 ms. Without a duration it ends at once.
+  tabBarVisibilityAnimationConfig: { show: { animation: 'timing', config: { duration: 0 } } },
 };
 
-// Each tab's icon, made once: the bar's items keep their inputs from one draw to the next.
+/** A tab's icon, selected or not; drawn again only when that changes. */
+const TabIcon = memo(function TabIcon({ tab, focused }: { tab: TabEntry; focused: boolean }) {
+  const { name, icon: Icon, activeIcon: ActiveIcon } = tab;
+  return focused ? (
+    <ActiveIcon width={40} height={40} testID={`${name}-icon-selected`} />
+  ) : (
+    <Icon width={40} height={40} testID={`${name}-icon`} />
+  );
+});
+
+// Each tab's icon function, made once: the bar's items keep their inputs from one draw to the next.
 const tabIcons: Record<string, BottomTabNavigationOptions['tabBarIcon']> = Object.fromEntries(
-  tabs.map(({ name, icon: Icon, activeIcon: ActiveIcon }) => [
-    name,
-    ({ focused }: { focused: boolean }) =>
-      focused ? (
-        <ActiveIcon width={40} height={40} testID={`${name}-icon-selected`} />
-      ) : (
-        <Icon width={40} height={40} testID={`${name}-icon`} />
-      ),
+  tabs.map((tab) => [
+    tab.name,
+    ({ focused }: { focused: boolean }) => <TabIcon tab={tab} focused={focused} />,
   ]),
 );
 

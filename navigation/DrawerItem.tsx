@@ -19,6 +19,11 @@ export interface DrawerItemProps {
   icon: () => ReactNode;
 }
 
+/** A row's icon, drawn again only when the row is handed another icon. */
+const RowIcon = memo(function RowIcon({ draw }: { draw: () => ReactNode }) {
+  return draw();
+});
+
 const selectBadges: Record<number, (state: AppState) => string | null> = {
   1: (state) => rowBadgeText(state.promotions),
   2: (state) => rowBadgeText(state.notifications),
@@ -57,7 +62,9 @@ export const DrawerItem = memo(function DrawerItem({
       onPress={() => onPress()}
       style={styles.row}
     >
-      <View style={styles.icon}>{icon()}</View>
+      <View style={styles.icon}>
+        <RowIcon draw={icon} />
+      </View>
       <Text style={styles.title}>{title}</Text>
       {selectBadge ? <RowBadge id={id} select={selectBadge} /> : null}
     </TouchableOpacity>

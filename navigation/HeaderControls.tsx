@@ -1,4 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
+import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { HeaderLogoIcon } from '../assets/shell/HeaderLogoIcon';
@@ -18,8 +19,10 @@ export interface HeaderControlProps {
   navigation: NavigationLike;
 }
 
+// The header's controls are drawn again only when their inputs change, not with each header draw.
+
 /** The header title of the signed-in stacks: the brand mark; a press goes to "Home". */
-export function FenroButton({ navigation }: HeaderControlProps) {
+export const FenroButton = memo(function FenroButton({ navigation }: HeaderControlProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -29,7 +32,7 @@ export function FenroButton({ navigation }: HeaderControlProps) {
       <HeaderLogoIcon width={50} height={50} style={styles.logo} />
     </TouchableOpacity>
   );
-}
+});
 
 export interface DrawerMenuButtonProps extends HeaderControlProps {
   /** The badge's size: 22 on "Home", 21 elsewhere. */
@@ -42,7 +45,10 @@ const menuIcon = <MenuIcon width={35} height={35} />;
 const selectBadge = (state: AppState) => headerBadgeText(state.notifications, state.promotions);
 
 /** Opens the side menu; carries one badge with the pending counts. */
-export function DrawerMenuButton({ navigation, size }: DrawerMenuButtonProps) {
+export const DrawerMenuButton = memo(function DrawerMenuButton({
+  navigation,
+  size,
+}: DrawerMenuButtonProps) {
   // Drawn again only when the badge's text changes, not on every change of a count.
   const badge = useStore(selectBadge);
   const { menu } = useAppTexts();
@@ -63,14 +69,17 @@ export function DrawerMenuButton({ navigation, size }: DrawerMenuButtonProps) {
       )}
     </TouchableOpacity>
   );
-}
+});
 
 export interface MarketplaceLinkProps extends HeaderControlProps {
   bold?: boolean;
 }
 
 /** The header's link to the marketplace, in the pack's words. */
-export function MarketplaceLink({ navigation, bold = false }: MarketplaceLinkProps) {
+export const MarketplaceLink = memo(function MarketplaceLink({
+  navigation,
+  bold = false,
+}: MarketplaceLinkProps) {
   const t = useText();
   const label = t('header', 'marketplace');
   return (
@@ -82,7 +91,7 @@ export function MarketplaceLink({ navigation, bold = false }: MarketplaceLinkPro
       <Text style={[styles.link, bold ? styles.bold : styles.regular]}>{label}</Text>
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   logo: { marginTop: -6 },

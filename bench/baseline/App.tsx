@@ -1,11 +1,11 @@
 // A plain app with the same navigators and libraries as Fenro and none of its code: the yardstick
-// that the benchmark measures Fenro against.
+// that the benchmark measures Fenro against. It loads at start what a plain app of these libraries
+// needs for its first screen; the libraries that only later screens use (the QR code, the font,
+// the slider, the QR decoder) come with those screens, each fetched when first opened.
 import 'react-native-gesture-handler';
 
-import { RobotoSlab_400Regular } from '@expo-google-fonts/roboto-slab/400Regular';
 import { yupResolver } from '@hookform/resolvers/yup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import Slider from '@react-native-community/slider';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
@@ -13,23 +13,58 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import { useFonts } from 'expo-font';
 import * as Localization from 'expo-localization';
 import * as Location from 'expo-location';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Pressable, Text, TextInput, View } from 'react-native';
-import { GooglePlacesAutocomplete } from 'react-native-google-places-autocomplete';
-import QRCode from 'react-native-qrcode-svg';
+import { FlatList, Platform, Pressable, Text, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 import * as yup from 'yup';
 
-import { decodeQr, pushToken, readSecret, Scanner, shareText } from './services';
+import { pushToken, readSecret, shareText } from './services';
 
 const schema = yup.object({ email: yup.string().required().email() });
+
+interface Row {
+  eventId: number;
+  title: string;
+  company: string;
+  distance: number;
+}
+
+// The list the benchmark scrolls: the same adverts as Fenro's, from the same fake API, drawn by a
+// plain FlatList.
+function RowsScreen() {
+  const [rows, setRows] = useState<Row[]>([]);
+  useEffect(() => {
+    fetch(`${process.env.EXPO_PUBLIC_BASE_URL}getNearsProd.php`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    })
+      .then((response) => response.json())
+      .then((reply: { nears?: Row[] }) => setRows(reply.nears ?? []))
+      .catch(() => undefined);
+  }, []);
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => String(row.eventId)}
+      renderItem={({ item }) => (
+        <View style={{ padding: 16 }}>
+          <Text>{item.title}</Text>
+          <Text>{item.company}</Text>
+          <Text>{`${item.distance} km`}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
+const SHOW_ROWS = Platform.OS === 'web' && globalThis.location?.hash === '#rows';
 
 function FirstScreen() {
   // What every start reads: storage, the device, the locale.
@@ -38,6 +73,7 @@ function FirstScreen() {
     AsyncStorage.getItem('baseline').catch(() => undefined);
     readSecret().catch(() => undefined);
   }, []);
+  if (SHOW_ROWS) return <RowsScreen />;
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>Baseline ready</Text>
@@ -87,24 +123,22 @@ function FormScreen() {
   );
 }
 
-function CodeScreen() {
-  const [decoded, setDecoded] = useState('');
-  const decode = async () => setDecoded(await decodeQr());
-  return (
-    <View>
-      <QRCode value="baseline" size={160} />
-      {Scanner ? <Scanner barcodeScannerSettings={{ barcodeTypes: ['qr'] }} /> : null}
-      <Pressable accessibilityRole="button" accessibilityLabel="Decode" onPress={decode}>
-        <Text>{decoded}</Text>
-      </Pressable>
-    </View>
-  );
+function lazyScreen(load: () => Promise<{ default: () => React.JSX.Element }>) {
+  const Screen = lazy(load);
+  return function LazyScreen() {
+    return (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    );
+  };
 }
 
+const CodeScreen = lazyScreen(() => import('./CodeScreen'));
+const ExtrasScreen = lazyScreen(() => import('./ExtrasScreen'));
+
 function DeviceScreen() {
-  const [fontsLoaded] = useFonts({ 'RobotoSlab-Regular': RobotoSlab_400Regular });
   const [where, setWhere] = useState('');
-  const [distance, setDistance] = useState(5);
   const locate = async () => {
     const { status } = await Location.requestForegroundPermissionsAsync();
     if (status !== 'granted') return;
@@ -115,21 +149,13 @@ function DeviceScreen() {
   };
   return (
     <View>
-      <Text style={fontsLoaded ? { fontFamily: 'RobotoSlab-Regular' } : undefined}>
+      <Text>
         {Device.modelName} {Application.nativeApplicationVersion} {Constants.expoConfig?.name}{' '}
         {Localization.getLocales()[0]?.languageTag} {where}
       </Text>
-      <Slider minimumValue={1} maximumValue={50} value={distance} onValueChange={setDistance} />
       <Pressable accessibilityRole="button" accessibilityLabel="Locate" onPress={locate}>
         <Text>Locate</Text>
       </Pressable>
-      <GooglePlacesAutocomplete
-        placeholder="Place"
-        query={{ key: '', language: 'en' }}
-        requestUrl={{ useOnPlatform: 'all', url: 'http://127.0.0.1:1' }}
-        enablePoweredByContainer={false}
-        onPress={() => undefined}
-      />
     </View>
   );
 }
@@ -151,6 +177,7 @@ const DrawingStack = stackOf('Drawing', DrawingScreen);
 const FormStack = stackOf('Form', FormScreen);
 const CodeStack = stackOf('Code', CodeScreen);
 const DeviceStack = stackOf('Device', DeviceScreen);
+const ExtrasStack = stackOf('Extras', ExtrasScreen);
 
 function TabsScreen() {
   return (
@@ -172,6 +199,7 @@ export default function App() {
         <Drawer.Navigator screenOptions={{ headerShown: false }}>
           <Drawer.Screen name="Main" component={TabsScreen} />
           <Drawer.Screen name="DeviceInfo" component={DeviceStack} />
+          <Drawer.Screen name="Extras" component={ExtrasStack} />
         </Drawer.Navigator>
       </NavigationContainer>
       <Toast />

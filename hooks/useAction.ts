@@ -1,7 +1,7 @@
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { CHANGE_USER } from '../state/actionTypes';
-import { GlobalContext, useGetState } from '../state/GlobalContext';
+import { useDispatch, useGetState } from '../state/GlobalContext';
 import { isSessionCurrent, markSession } from '../state/sessionGeneration';
 import type { AppState, Dispatch, UserRecord } from '../state/types';
 import { setUserData } from '../storage';
@@ -94,7 +94,7 @@ export function useAction<A extends unknown[]>(
   work: (act: ActionRun, ...args: A) => Promise<void>,
   options: ActionOptions<A> = {},
 ): Action<A> {
-  const [, dispatch] = useContext(GlobalContext);
+  const dispatch = useDispatch();
   const getState = useGetState();
   const workRef = useLatestRef(work);
   const optionsRef = useLatestRef(options);

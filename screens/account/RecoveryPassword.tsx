@@ -1,6 +1,6 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isRecord, textOf } from '../../api/readReply';
+import { isRecord, textOrNumber } from '../../api/readReply';
 import { isFailure } from '../../api/endpoint';
 import { drawnText } from '../../api/textSafety';
 import { Logo } from '../../assets/logo/Logo';
@@ -15,11 +15,6 @@ import { recovery } from './authApi';
 import { FormButtons, FormField, useAccountForm } from './form';
 import { recoverySchema, type RecoveryForm } from './validation';
 
-/** A reply field read as text: a text as it is, a number in digits, anything else "". */
-function asText(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value);
-}
-
 /**
  * What the alert says after a reply that is not "ok": the reply's `error` (a list gives its first
  * entry), else its `message`, which is also the description of a failed exchange; "" when it has
@@ -29,7 +24,7 @@ export function recoveryFailureText(reply: unknown): string {
   if (isFailure(reply)) return reply.message;
   if (!isRecord(reply)) return '';
   const { error, message } = reply;
-  return asText(Array.isArray(error) ? error[0] : error) || asText(message);
+  return textOrNumber(Array.isArray(error) ? error[0] : error) || textOrNumber(message);
 }
 
 /** A system alert with one text, cut as every drawn text is: the server may send any length. */

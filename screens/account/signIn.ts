@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { isRecord, textOf } from '../../api/readReply';
+import { isRecord, textOrNumber } from '../../api/readReply';
 import { useAction } from '../../hooks/useAction';
 import { pushService } from '../../platform/push';
 import { CHANGE_TOKENFCM } from '../../state/actionTypes';
@@ -9,11 +9,6 @@ import type { Dispatch, UserRecord } from '../../state/types';
 
 // What sign-in and sign-up share: push permission and token, and the session that an accepted
 // reply opens.
-
-/** A session field as text: the server sends texts, a number is taken as its digits. */
-function idOf(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : textOf(value);
-}
 
 /**
  * Whether a submission may ask for a push token. The screen runs the push service's permission
@@ -74,8 +69,8 @@ export async function fetchPushToken(allowed: boolean, dispatch: Dispatch) {
 export function sessionOf(
   reply: Record<string, unknown>,
 ): { sessionId: string; key: string } | null {
-  const sessionId = idOf(reply.sessionId);
-  const key = idOf(reply.key);
+  const sessionId = textOrNumber(reply.sessionId);
+  const key = textOrNumber(reply.key);
   return sessionId && key ? { sessionId, key } : null;
 }
 

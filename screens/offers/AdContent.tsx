@@ -1,3 +1,4 @@
+import { isPresent, textOrNumber } from '../../api/readReply';
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -33,7 +34,7 @@ import {
 import type { AdvertPromotion } from '../../navigation/types';
 import { deviceInfo } from '../../platform/device';
 import { urlOpener } from '../../platform/urls';
-import { type AdvertDetail, isSet, shownText, type SocialEntry } from './advertDetail';
+import { type AdvertDetail, type SocialEntry } from './advertDetail';
 import { mailLink, phoneLink, webLink } from './advertLinks';
 import type { AdvertText } from './advertShare';
 import { safeSvgAst } from './safeSvg';
@@ -133,7 +134,7 @@ const PromotionRow = memo(function PromotionRow({
   promo: AdvertPromotion;
   onOpen: (promo: AdvertPromotion) => void;
 }) {
-  const title = shownText(promo.title);
+  const title = textOrNumber(promo.title);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -263,8 +264,8 @@ const AdHeader = memo(function AdHeader({
   onOpenMap,
 }: AdHeaderProps) {
   const { tools, images } = advert;
-  const liked = isSet(advert.user_like);
-  const place = (isSet(advert.neighbor) ? `${advert.neighbor}, ` : '') + advert.city;
+  const liked = isPresent(advert.user_like);
+  const place = (isPresent(advert.neighbor) ? `${advert.neighbor}, ` : '') + advert.city;
   const social = useMemo(
     () => advert.socialnetwork.slice(0, MAX_SOCIAL_ICONS),
     [advert.socialnetwork],
@@ -291,8 +292,10 @@ const AdHeader = memo(function AdHeader({
         <Text style={[styles.bold, styles.company]} accessibilityRole="header">
           {advert.company}
         </Text>
-        {isSet(advert.title) && <Text style={[styles.medium, styles.title]}>{advert.title}</Text>}
-        {isSet(advert.description) && <Text style={styles.light}>{advert.description}</Text>}
+        {isPresent(advert.title) && (
+          <Text style={[styles.medium, styles.title]}>{advert.title}</Text>
+        )}
+        {isPresent(advert.description) && <Text style={styles.light}>{advert.description}</Text>}
       </View>
 
       {tools.socialnetwork && (
@@ -304,21 +307,21 @@ const AdHeader = memo(function AdHeader({
       )}
 
       <View style={styles.box}>
-        {isSet(advert.email) && (
+        {isPresent(advert.email) && (
           <ContactLine
             label={text('textEmail')}
             value={advert.email}
             url={mailLink(advert.email)}
           />
         )}
-        {tools.phone && isSet(advert.phone) && (
+        {tools.phone && isPresent(advert.phone) && (
           <ContactLine
             label={text('textPhone')}
             value={advert.phone}
             url={phoneLink(advert.phone)}
           />
         )}
-        {tools.website && isSet(advert.website) && (
+        {tools.website && isPresent(advert.website) && (
           <ContactLine
             label={text('textWeb')}
             value={advert.website}
@@ -328,7 +331,7 @@ const AdHeader = memo(function AdHeader({
       </View>
 
       <Text style={[styles.bold, styles.idLine]}>
-        {`${text('idAdvert')} ${shownText(advert.id)}`}
+        {`${text('idAdvert')} ${textOrNumber(advert.id)}`}
       </Text>
 
       <View style={styles.actions}>
@@ -345,7 +348,7 @@ const AdHeader = memo(function AdHeader({
           </Button>
         )}
         <View style={styles.likes}>
-          <Text style={[styles.bold, styles.likeCount]}>{shownText(advert.likes)}</Text>
+          <Text style={[styles.bold, styles.likeCount]}>{textOrNumber(advert.likes)}</Text>
           <LikesIcon width={30} height={20} />
           <Button
             color={liked ? 'orange' : 'grey'}
@@ -357,7 +360,7 @@ const AdHeader = memo(function AdHeader({
         </View>
       </View>
 
-      {tools.map && isSet(advert.map) && (
+      {tools.map && isPresent(advert.map) && (
         <Image
           accessibilityIgnoresInvertColors
           source={{ uri: advert.map }}

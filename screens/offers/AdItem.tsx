@@ -7,13 +7,12 @@
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { textOrNumber } from '../../api/readReply';
+import { isPresent, textOrNumber } from '../../api/readReply';
 import { PlaceMarkerIcon } from '../../assets/offers';
 import { countRender } from '../../components/renderCount';
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT, WHITE } from '../../components/theme';
 import { deviceInfo } from '../../platform/device';
-import { isPresent } from '../../hooks/replyRules';
 
 // The window's width as it was at start.
 const WINDOW_WIDTH = deviceInfo.getWindowSize().width;

@@ -1,3 +1,4 @@
+import { listOf } from '../../api/readReply';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
@@ -6,7 +7,6 @@ import { RefreshControl } from '../../components/RefreshControl';
 import { TextCustom } from '../../components/TextCustom';
 import { ACCENT } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
-import { listOf } from '../../hooks/replyRules';
 import { useScreenLoad } from '../../hooks/useScreenLoad';
 import { useAppTexts } from '../../i18n/appText';
 import { useText } from '../../i18n/text';

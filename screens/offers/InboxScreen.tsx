@@ -1,3 +1,4 @@
+import { isPresent } from '../../api/readReply';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
@@ -6,7 +7,6 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { PlainText as Text, TextCustom } from '../../components/TextCustom';
 import { ACCENT } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
-import { isPresent } from '../../hooks/replyRules';
 import { useScreenLoad } from '../../hooks/useScreenLoad';
 import { useAppTexts } from '../../i18n/appText';
 import { useText } from '../../i18n/text';

@@ -2,11 +2,10 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { textOf } from '../../api/readReply';
+import { listOf, textOf } from '../../api/readReply';
 import { RefreshControl } from '../../components/RefreshControl';
 import { TextCustom } from '../../components/TextCustom';
 import { Wrapper } from '../../components/Wrapper';
-import { listOf } from '../../hooks/replyRules';
 import { useScreenLoad } from '../../hooks/useScreenLoad';
 import { useAppTexts } from '../../i18n/appText';
 import type { HomeStackParamList } from '../../navigation/types';

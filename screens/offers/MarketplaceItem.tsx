@@ -1,3 +1,4 @@
+import { textOrNumber } from '../../api/readReply';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -8,7 +9,6 @@ import {
   dateOf,
   percentLine,
   priceLine,
-  shownText,
   SUMMARY_LIMIT,
   TITLE_LIMIT,
   visitItemUrl,
@@ -51,7 +51,7 @@ function MarketplaceItemCard({ item }: MarketplaceItemProps) {
     <View style={styles.card}>
       <TouchableOpacity
         accessibilityRole="link"
-        accessibilityLabel={shownText(item.title) || 'Item'}
+        accessibilityLabel={textOrNumber(item.title) || 'Item'}
         onPress={open}
         style={styles.touchable}
       >
@@ -80,13 +80,13 @@ function MarketplaceItemCard({ item }: MarketplaceItemProps) {
             </View>
           </View>
           <View style={styles.body}>
-            <Text style={styles.small}>{shownText(item.category)}</Text>
+            <Text style={styles.small}>{textOrNumber(item.category)}</Text>
             <Text style={styles.small}>{cut(item.summary, SUMMARY_LIMIT)}</Text>
           </View>
           <View style={styles.footer}>
             <View style={styles.pair}>
               <PlaceMarkerIcon width={ICON} height={ICON} style={FOOTER_ICON_STYLE} />
-              <Text style={styles.small}>{shownText(item.locality)}</Text>
+              <Text style={styles.small}>{textOrNumber(item.locality)}</Text>
             </View>
             {date !== null ? (
               <View style={[styles.pair, styles.datePair]} testID="item-date">

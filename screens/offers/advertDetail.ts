@@ -1,4 +1,4 @@
-import { isRecord } from '../../api/readReply';
+import { isPresent, isRecord, listOrEmpty, textOrNumber } from '../../api/readReply';
 import type { AdvertPromotion } from '../../navigation/types';
 
 // The advert detail as the screen reads it from a `getEvent.php` reply, and the like reply read
@@ -55,22 +55,6 @@ export interface MapPoint {
   lng: string;
 }
 
-/** Present and none of false, 0, null, undefined and "" (the text "0" and an empty list count). */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
-/** A text to show: a text as it is, a finite number as its digits, anything else "". */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 function sizeOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
 }
@@ -78,20 +62,20 @@ function sizeOf(value: unknown): number | undefined {
 function readTools(value: unknown): AdvertTools {
   const tools = isRecord(value) ? value : {};
   return {
-    socialnetwork: isSet(tools.socialnetwork),
-    phone: isSet(tools.phone),
-    website: isSet(tools.website),
-    share: isSet(tools.share),
-    map: isSet(tools.map),
+    socialnetwork: isPresent(tools.socialnetwork),
+    phone: isPresent(tools.phone),
+    website: isPresent(tools.website),
+    share: isPresent(tools.share),
+    map: isPresent(tools.map),
   };
 }
 
 function readSocial(value: unknown): SocialEntry[] {
-  return listOf(value)
+  return listOrEmpty(value)
     .filter(isRecord)
     .map((entry) => ({
-      img: shownText(entry.img),
-      url: shownText(entry.url),
+      img: textOrNumber(entry.img),
+      url: textOrNumber(entry.url),
       height: sizeOf(entry.height),
       width: sizeOf(entry.width),
     }));
@@ -101,26 +85,26 @@ function readSocial(value: unknown): SocialEntry[] {
 export function readAdvert(reply: Record<string, unknown>): AdvertDetail {
   return {
     id: reply.id,
-    company: shownText(reply.company),
-    title: shownText(reply.title),
-    description: shownText(reply.description),
-    images: listOf(reply.images)
+    company: textOrNumber(reply.company),
+    title: textOrNumber(reply.title),
+    description: textOrNumber(reply.description),
+    images: listOrEmpty(reply.images)
       .filter(isRecord)
-      .map((picture) => ({ filename: shownText(picture.filename) })),
+      .map((picture) => ({ filename: textOrNumber(picture.filename) })),
     tools: readTools(reply.tools),
     socialnetwork: readSocial(reply.socialnetwork),
-    email: shownText(reply.email),
-    phone: shownText(reply.phone),
-    website: shownText(reply.website),
-    address: shownText(reply.address),
-    neighbor: shownText(reply.neighbor),
-    city: shownText(reply.city),
-    state: shownText(reply.state),
-    map: shownText(reply.map),
+    email: textOrNumber(reply.email),
+    phone: textOrNumber(reply.phone),
+    website: textOrNumber(reply.website),
+    address: textOrNumber(reply.address),
+    neighbor: textOrNumber(reply.neighbor),
+    city: textOrNumber(reply.city),
+    state: textOrNumber(reply.state),
+    map: textOrNumber(reply.map),
     likes: reply.likes,
     user_like: reply.user_like,
-    deepLink: shownText(reply.deepLink),
-    promotions: listOf(reply.promotions).filter(isRecord) as AdvertPromotion[],
+    deepLink: textOrNumber(reply.deepLink),
+    promotions: listOrEmpty(reply.promotions).filter(isRecord) as AdvertPromotion[],
   };
 }
 

@@ -1,7 +1,8 @@
+import { isPresent } from '../../api/readReply';
 import { wellFormed } from '../../api/textSafety';
 import { fileDownloader } from '../../platform/download';
 import { shareSheet } from '../../platform/share';
-import { type AdvertDetail, isSet } from './advertDetail';
+import { type AdvertDetail } from './advertDetail';
 import { webLink } from './advertLinks';
 
 /** Texts of the language pack's `advert` section, by key. */
@@ -25,7 +26,7 @@ export const MAX_SHARE_PICTURE_BYTES = 10 * 1024 * 1024;
  * well-formed text).
  */
 export function shareMessage(advert: AdvertDetail, text: AdvertText): string {
-  const heading = advert.company + (isSet(advert.title) ? `, ${advert.title}` : '') + ':';
+  const heading = advert.company + (isPresent(advert.title) ? `, ${advert.title}` : '') + ':';
   const lines = [
     heading,
     advert.description,

@@ -2,9 +2,8 @@
 // forced log-out has been checked. Maintenance stops there; otherwise the category tiles are built
 // when the reply holds `categories` (an empty list counts), else the advert rows from `nears`;
 // an institutional record goes first in whichever list is built.
-import { isRecord } from '../../api/readReply';
+import { field, isPresent, isRecord, listOf } from '../../api/readReply';
 import type { LocationRecord } from '../../state/types';
-import { field, isPresent, listOf } from '../../hooks/replyRules';
 
 export type Record_ = Record<string, unknown>;
 

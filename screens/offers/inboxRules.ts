@@ -1,7 +1,6 @@
 // How the inbox screens read their replies: which messages are listed, which are new, and the
 // row's company line. Every reader is pure, for tables of cases.
-import { isRecord, textOrNumber } from '../../api/readReply';
-import { listOf } from '../../hooks/replyRules';
+import { isPresent, isRecord, listOf, textOrNumber } from '../../api/readReply';
 
 /** One message of an inbox, as the rows show it. Ids are passed on as the server sent them. */
 export interface InboxMessage {
@@ -35,9 +34,7 @@ export function isHiddenStatus(status: unknown): boolean {
 
 /** A listed message is new while its status is absent, null, false, 0 or ""; "0" reads as seen. */
 export function isNewStatus(status: unknown): boolean {
-  return (
-    status === undefined || status === null || status === false || status === 0 || status === ''
-  );
+  return !isPresent(status);
 }
 
 const COMPANY_LIMIT = 35;

@@ -23,17 +23,12 @@ export interface MarketplaceOffer {
 export const TITLE_LIMIT = 20;
 export const SUMMARY_LIMIT = 100;
 
-/** A text field as shown: a text as it is, a number written out, anything else "". */
-export function shownText(value: unknown): string {
-  return textOrNumber(value);
-}
-
 /**
  * The first `limit` UTF-16 units followed by "..." when the text is longer, else the whole text.
  * A character of two units is never split: it goes whole to the cut-off part.
  */
 export function cut(value: unknown, limit: number): string {
-  const text = shownText(value);
+  const text = textOrNumber(value);
   if (text.length <= limit) return text;
   const last = text.charCodeAt(limit - 1);
   const end = last >= 0xd800 && last <= 0xdbff ? limit - 1 : limit;
@@ -60,19 +55,19 @@ export function priceText(price: unknown): string {
 /** The price line: the currency, one blank, then the price. */
 export function priceLine(item: MarketplaceOffer): string {
   const price = priceText(item.price);
-  const currency = shownText(item.currency);
+  const currency = textOrNumber(item.currency);
   return price === '' ? currency : `${currency} ${price}`;
 }
 
 /** The points percentage: the value followed by "%"; nothing when the item has none. */
 export function percentLine(item: MarketplaceOffer): string {
-  const qmt = shownText(item.qmt);
+  const qmt = textOrNumber(item.qmt);
   return qmt === '' ? '' : `${qmt}%`;
 }
 
 /** The date as the server wrote it, or null when the card shows no date. */
 export function dateOf(item: MarketplaceOffer): string | null {
-  const date = shownText(item.date);
+  const date = textOrNumber(item.date);
   return date === '' ? null : date;
 }
 

@@ -1,6 +1,6 @@
 // The marketplace's load, as pure pieces: which endpoint, what counts as a success, how many cards
 // the first page shows, and whether a search point is known.
-import { isRecord } from '../../api/readReply';
+import { listOf } from '../../api/readReply';
 import type { LocationRecord } from '../../state/types';
 import type { MarketplaceOffer } from './marketplaceCard';
 
@@ -15,12 +15,7 @@ export const endpointFor = (favorites: boolean) => (favorites ? FAVORITES_ENDPOI
  * an empty list, and elements that are not records are dropped.
  */
 export function itemsOf(reply: unknown): MarketplaceOffer[] | null {
-  if (!isRecord(reply)) return null;
-  const items = reply.items;
-  if (items === undefined || items === null || items === false || items === 0 || items === '') {
-    return null;
-  }
-  return Array.isArray(items) ? items.filter(isRecord) : [];
+  return listOf(reply, 'items') ?? null;
 }
 
 /** Cards shown at first: a list of 5 or fewer shows whole, a longer one its first 4. */

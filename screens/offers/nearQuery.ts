@@ -8,10 +8,10 @@
 //
 // The pure `*Of` builders take the device values (`uuid`, `resolution`) as an argument, for tests.
 // A field left undefined is dropped from the JSON text; a null goes as null.
+import { isPresent } from '../../api/readReply';
 import { type SessionHead, sessionHeadOf } from '../../api/requestCredentials';
 import { deviceInfo } from '../../platform/device';
 import type { AppState } from '../../state/types';
-import { isPresent } from '../../hooks/replyRules';
 
 /** The parts of the store a list body is built from. */
 export type QueryState = Pick<AppState, 'language' | 'statusSession' | 'user' | 'location'>;

@@ -1,4 +1,4 @@
-import { isRecord } from '../../api/readReply';
+import { field, isRecord, listOf } from '../../api/readReply';
 import { assertHostile, deepList, hostileReply, NON_RECORD_REPLIES } from '../../jest/hostile';
 import { applyLikeReply, readLoadReply } from './advertDetail';
 import { coordinatesOf } from './geocoding';
@@ -8,7 +8,7 @@ import { stateAfter } from './marketplaceLogic';
 import { suggestionsOf } from './PlaceSearch';
 import { detailOf, requestKeyOf } from './promoDetail';
 import { readHomeReply } from './homeReply';
-import { field, listOf, toCount } from '../../hooks/replyRules';
+import { toCount } from '../../hooks/replyRules';
 
 // The offer screens' replies through the readers the screens use: nothing throws, and what comes
 // out has the shape the screen draws (texts are texts, lists are lists of records).

@@ -1,7 +1,6 @@
 // How the message detail reads its route parameters and its reply. Pure, for tables of cases.
 import { isFailure } from '../../api/endpoint';
-import { isRecord } from '../../api/readReply';
-import { isPresent } from '../../hooks/replyRules';
+import { isPresent, isRecord } from '../../api/readReply';
 import { isRouteId, type RouteId } from '../../navigation/types';
 
 /** An id as the server sent it (a number or a text); anything else is no id. */

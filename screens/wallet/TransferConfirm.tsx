@@ -2,7 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { isRecord } from '../../api/readReply';
+import { isRecord, textNumberOrBoolean } from '../../api/readReply';
 import { getRequestCredentials } from '../../api/requestCredentials';
 import { Button } from '../../components/Button';
 import { forcedLogout } from '../../hooks/replyRules';
@@ -18,7 +18,7 @@ import { readPhaseTwoReply } from './transferLogic';
 import { asPhaseTwo } from './transferInFlight';
 import { BalanceBlock, showErrorToast } from './transferParts';
 import { useBalanceLoad } from './useBalanceLoad';
-import { confirmTransfer, shownAsIs, transferConfirmBody } from './walletApi';
+import { confirmTransfer, transferConfirmBody } from './walletApi';
 import { useAppTexts } from '../../i18n/appText';
 
 // The dialog's card is at most CARD_MAX_WIDTH wide with CARD_PADDING inside: the password field is
@@ -107,8 +107,8 @@ export default function TransferConfirm() {
     );
   }
 
-  const name = `${shownAsIs(pending?.Nombre)} ${shownAsIs(pending?.Apellido)}`;
-  const count = `${shownAsIs(pending?.count)} QMT`;
+  const name = `${textNumberOrBoolean(pending?.Nombre)} ${textNumberOrBoolean(pending?.Apellido)}`;
+  const count = `${textNumberOrBoolean(pending?.count)} QMT`;
   const transferText = t('transferConfirm', 'buttonTransfer');
   const cancelText = t('transferConfirm', 'buttonCancel');
   const confirmText = t('transferConfirm', 'buttonConfirm');

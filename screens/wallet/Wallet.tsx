@@ -1,3 +1,4 @@
+import { textNumberOrBoolean } from '../../api/readReply';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useState } from 'react';
 import {
@@ -31,7 +32,6 @@ import {
   type BalanceReply,
   fetchBalance,
   fetchWallet,
-  shownAsIs,
   walletBody,
   type WalletReply,
 } from './walletApi';
@@ -150,7 +150,7 @@ export function Wallet() {
         <TextCustom style={styles.description}>{t('wallet', 'screenDescription')}</TextCustom>
         <TextCustom style={styles.balanceTitle}>{t('wallet', 'balance')}</TextCustom>
         <TextCustom style={styles.balance} testID="wallet-balance">
-          {shownAsIs(parts.balance)}
+          {textNumberOrBoolean(parts.balance)}
         </TextCustom>
         <TextCustom style={styles.small}>{t('wallet', 'description')}</TextCustom>
         <TextCustom style={styles.small}>{t('wallet', 'secondDescription')}</TextCustom>

@@ -1,4 +1,5 @@
-import { isGiven, shownAsIs, type WalletTransaction } from './walletApi';
+import { isPresent, textNumberOrBoolean } from '../../api/readReply';
+import { type WalletTransaction } from './walletApi';
 
 /** What one history row shows. */
 export interface TransactionRowView {
@@ -19,13 +20,15 @@ export function shortReason(reason: string): string {
 
 /** An entry is incoming when it has `Ingresos` (the text "0" counts); otherwise it is outgoing. */
 export function readTransaction(entry: WalletTransaction): TransactionRowView {
-  const incoming = isGiven(entry.Ingresos);
+  const incoming = isPresent(entry.Ingresos);
   return {
     incoming,
-    reason: shortReason(shownAsIs(entry.Motivo)),
-    date: shownAsIs(entry.Fecha),
-    amount: incoming ? `${shownAsIs(entry.Ingresos)} QMT` : `-${shownAsIs(entry.Retiros)} QMT`,
-    balance: shownAsIs(entry.balance),
+    reason: shortReason(textNumberOrBoolean(entry.Motivo)),
+    date: textNumberOrBoolean(entry.Fecha),
+    amount: incoming
+      ? `${textNumberOrBoolean(entry.Ingresos)} QMT`
+      : `-${textNumberOrBoolean(entry.Retiros)} QMT`,
+    balance: textNumberOrBoolean(entry.balance),
   };
 }
 

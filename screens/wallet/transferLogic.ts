@@ -1,7 +1,6 @@
 import { isFailure } from '../../api/endpoint';
-import { isRecord } from '../../api/readReply';
+import { isRecord, textNumberOrBoolean } from '../../api/readReply';
 import type { PendingTransfer } from '../../navigation/types';
-import { shownAsIs } from './walletApi';
 
 /** The user found by a search: the fields as the reply gave them; empty when none is found. */
 export interface TransferTarget {
@@ -11,7 +10,7 @@ export interface TransferTarget {
 
 /** The target's name as shown ("" when it has none). */
 export function targetName(target: TransferTarget): string {
-  return shownAsIs(target.name);
+  return textNumberOrBoolean(target.name);
 }
 
 /** Points can go to the target only when the search gave it a user code. */
@@ -26,7 +25,7 @@ export type SearchOutcome =
 /** A searchUser.php reply: "error" refuses with `error`; anything else names the target. */
 export function readSearchReply(reply: unknown): SearchOutcome {
   if (!isRecord(reply)) return { refused: false, target: {} };
-  if (reply.result === 'error') return { refused: true, error: shownAsIs(reply.error) };
+  if (reply.result === 'error') return { refused: true, error: textNumberOrBoolean(reply.error) };
   return { refused: false, target: { name: reply.name, userCode: reply.userCode } };
 }
 
@@ -69,7 +68,8 @@ export function nestsWithin(value: unknown, limit: number): boolean {
  */
 export function readPhaseOneReply(reply: unknown): PhaseOneOutcome {
   if (!isRecord(reply) || isFailure(reply)) return { kind: 'unreadable' };
-  if (isRefusal(reply.result)) return { kind: 'refused', message: shownAsIs(reply.message) };
+  if (isRefusal(reply.result))
+    return { kind: 'refused', message: textNumberOrBoolean(reply.message) };
   if (!nestsWithin(reply, PENDING_DEPTH)) return { kind: 'unreadable' };
   return { kind: 'pending', pending: reply };
 }
@@ -86,6 +86,7 @@ export type PhaseTwoOutcome =
  */
 export function readPhaseTwoReply(reply: unknown): PhaseTwoOutcome {
   if (!isRecord(reply) || isFailure(reply)) return { done: false, refused: false, error: '' };
-  if (isRefusal(reply.result)) return { done: false, refused: true, error: shownAsIs(reply.error) };
+  if (isRefusal(reply.result))
+    return { done: false, refused: true, error: textNumberOrBoolean(reply.error) };
   return { done: true };
 }

@@ -1,10 +1,10 @@
 // What the two transfer screens share: the error toast and the balance block at the top.
+import { textNumberOrBoolean } from '../../api/readReply';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { TextCustom } from '../../components/TextCustom';
 import { useText } from '../../i18n/text';
-import { shownAsIs } from './walletApi';
 import { useAppTexts } from '../../i18n/appText';
 
 export function showErrorToast(text: string): void {
@@ -27,7 +27,7 @@ export function BalanceBlock({
     <>
       <TextCustom style={styles.description}>{t(screen, 'screenDescription')}</TextCustom>
       <TextCustom style={styles.label}>{t(screen, 'balance')}</TextCustom>
-      <TextCustom style={styles.balance}>{shownAsIs(balance)}</TextCustom>
+      <TextCustom style={styles.balance}>{textNumberOrBoolean(balance)}</TextCustom>
       {failed && (
         <TextCustom accessibilityRole="alert" style={styles.failure}>
           {fixed.balanceFailed}

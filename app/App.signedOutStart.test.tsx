@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { isPackFailed, markPackFailed } from '../i18n/packLoad';
+import { isPackFailed, markPackFailed } from '../i18n/packRetry';
 import {
   emptyReply,
   jsonReply,

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { isPackFailed, setPackRetry } from '../i18n/packLoad';
+import { isPackFailed, setPackRetry } from '../i18n/packRetry';
 import { changeAppState, deferred, renderWithStore, settle } from '../jest/render';
 import { credentialStore, mockCredentials } from '../platform/credentials/mock';
 import { locationService, mockLocation } from '../platform/location/mock';

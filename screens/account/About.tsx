@@ -5,7 +5,7 @@ import { settings } from '../../config/buildSettings';
 import { Logo } from '../../assets/logo/Logo';
 import { TextCustom } from '../../components/TextCustom';
 import { Wrapper } from '../../components/Wrapper';
-import { isLanguagePack } from '../../i18n/language';
+import { isLanguagePack } from '../../i18n/packRequest';
 import { useText } from '../../i18n/text';
 import { deviceInfo } from '../../platform/device';
 import { urlOpener } from '../../platform/urls';

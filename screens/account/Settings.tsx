@@ -12,7 +12,7 @@ import { TextCustom } from '../../components/TextCustom';
 import { ACCENT, PALE_BLUE } from '../../components/theme';
 import { Wrapper } from '../../components/Wrapper';
 import { appTexts } from '../../i18n/appText';
-import { isLanguagePack, setNewLanguage, storeLanguagePack } from '../../i18n/language';
+import { isLanguagePack, setNewLanguage, storeLanguagePack } from '../../i18n/packRequest';
 import { useText } from '../../i18n/text';
 import { useOwnRoute } from '../../navigation/ownRoute';
 import { deviceInfo } from '../../platform/device';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { markPackFailed, setPackRetry } from '../../i18n/packLoad';
+import { markPackFailed, setPackRetry } from '../../i18n/packRetry';
 
 import { settle } from '../../jest/render';
 import { renderNavigation, tree } from '../../jest/renderNavigation';

@@ -7,7 +7,7 @@ import { Wrapper } from '../../components/Wrapper';
 import { useAction } from '../../hooks/useAction';
 import { useScreenLoad } from '../../hooks/useScreenLoad';
 import { useAppTexts } from '../../i18n/appText';
-import { isLanguagePack } from '../../i18n/language';
+import { isLanguagePack } from '../../i18n/packRequest';
 import { useText } from '../../i18n/text';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { AdvertPromotion, HomeStackParamList } from '../../navigation/types';

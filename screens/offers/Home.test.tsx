@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { jsonReply, networkFailure, stubServer, textReply } from '../../jest/fetchStub';
 import { deferred, settle } from '../../jest/render';
 import { tree } from '../../jest/renderNavigation';
-import { markPackFailed, setPackRetry } from '../../i18n/packLoad';
+import { markPackFailed, setPackRetry } from '../../i18n/packRetry';
 import { mockCredentials } from '../../platform/credentials/mock';
 import type { LocationRecord } from '../../state/types';
 import { getUserData, setUserData } from '../../storage';

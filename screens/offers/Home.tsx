@@ -19,7 +19,7 @@ import { useLatestRef } from '../../hooks/refs';
 import { signOut } from '../../hooks/replyRules';
 import { useScreenLoad } from '../../hooks/useScreenLoad';
 import { useAppTexts } from '../../i18n/appText';
-import { retryPack, usePackFailed } from '../../i18n/packLoad';
+import { retryPack, usePackFailed } from '../../i18n/packRetry';
 import { useText } from '../../i18n/text';
 import { navigateByName } from '../../navigation/navigateByName';
 import { type HomeStackParamList, isRouteId } from '../../navigation/types';

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isFailure } from '../api/endpoint';
 import { jsonReply, networkFailure, stubFetch, textReply } from '../jest/fetchStub';
 import { mockLocale } from '../platform/locale/mock';
-import { handlerLanguage, isLanguagePack, setNewLanguage } from './language';
+import { handlerLanguage, isLanguagePack, setNewLanguage } from './packRequest';
 
 jest.mock('../config/buildSettings', () => ({
   ...jest.requireActual('../config/buildSettings'),

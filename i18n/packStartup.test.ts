@@ -1,7 +1,7 @@
-import { handlerLanguage } from '../i18n/language';
-import { startLanguageLoad, takeLanguageLoad } from './languageLoad';
+import { handlerLanguage } from './packRequest';
+import { startLanguageLoad, takeLanguageLoad } from './packStartup';
 
-jest.mock('../i18n/language', () => ({ handlerLanguage: jest.fn() }));
+jest.mock('./packRequest', () => ({ handlerLanguage: jest.fn() }));
 
 const load = handlerLanguage as jest.MockedFunction<typeof handlerLanguage>;
 

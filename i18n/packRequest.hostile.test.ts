@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isFailure } from '../api/endpoint';
 import { assertHostileAsync, hostileReply, READER_RUNS } from '../jest/hostile';
 import { jsonReply, stubFetch } from '../jest/fetchStub';
-import { getDeviceLanguage, handlerLanguage, refreshLanguage } from './language';
+import { getDeviceLanguage, handlerLanguage, refreshLanguage } from './packRequest';
 
 // init.php: a reply becomes the pack in force only when it holds texts; the held pack stays
 // otherwise, and what is stored under "locale" is always a record that reads back.

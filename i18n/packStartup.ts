@@ -1,4 +1,4 @@
-import { handlerLanguage } from '../i18n/language';
+import { handlerLanguage } from './packRequest';
 
 // The start-up language load, once per start. Where the platform allows it, it is started before
 // the first render (see earlyStart), so that the request is under way while the app draws.

@@ -16,7 +16,7 @@ import { readVerification, verifyDevice, verifyDeviceBody } from '../screens/wal
  * answer: the record keeps choosing what the tab shows. Tells whether the tab may leave its
  * loading screen: once the first check has ended, a refusal only once it is in the store.
  */
-export function useDeviceCheck(): boolean {
+export function useWalletGate(): boolean {
   const [ready, setReady] = useState(false);
   const check = useAction('Device check', async (act) => {
     try {

@@ -10,7 +10,7 @@ import {
   textReply,
 } from '../jest/fetchStub';
 import { settle } from '../jest/render';
-import { enPack } from '../screens/account/testPack';
+import { enPack } from '../jest/kits/testPack';
 import { App } from './App';
 
 // A first start, signed out, through the real root, start-up navigator and welcome screen: when

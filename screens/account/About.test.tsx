@@ -4,7 +4,7 @@ import { settings } from '../../config/buildSettings';
 import { renderWithStore } from '../../jest/render';
 import { mockUrls, urlOpener } from '../../platform/urls/mock';
 import About, { siteDocument } from './About';
-import { enPack } from './testPack';
+import { enPack } from '../../jest/kits/testPack';
 
 const site = settings.siteUrl;
 beforeEach(() => {

@@ -12,7 +12,7 @@ import { mockPush, pushService } from '../../platform/push/mock';
 import { beginSession } from '../../state/sessionGeneration';
 import { getUserData } from '../../storage';
 import { TOKEN_WAIT_MS } from './signIn';
-import { enPack } from './testPack';
+import { enPack } from '../../jest/kits/testPack';
 
 function renderLogin() {
   const view = renderNavigation(<AuthStackNavigator />, { state: { language: enPack } });

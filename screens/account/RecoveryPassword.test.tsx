@@ -5,7 +5,7 @@ import { deferred } from '../../jest/render';
 import { renderNavigation, tree } from '../../jest/renderNavigation';
 import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
 import { alertService } from '../../platform/alert/mock';
-import { enPack } from './testPack';
+import { enPack } from '../../jest/kits/testPack';
 
 function renderRecovery() {
   const view = renderNavigation(<AuthStackNavigator />, { state: { language: enPack } });

@@ -6,7 +6,7 @@ import { deferred } from '../../jest/render';
 import { renderNavigation, tree } from '../../jest/renderNavigation';
 import { mockCredentials } from '../../platform/credentials/mock';
 import { getUserData } from '../../storage';
-import { enPack } from './testPack';
+import { enPack } from '../../jest/kits/testPack';
 
 function renderRegister() {
   const view = renderNavigation(<AuthStackNavigator />, { state: { language: enPack } });

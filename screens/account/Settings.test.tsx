@@ -11,7 +11,7 @@ import { endSession } from '../../state/sessionGeneration';
 import type { UserRecord } from '../../state/types';
 import { getUserData } from '../../storage';
 import Settings from './Settings';
-import { enPack, esPack } from './testPack';
+import { enPack, esPack } from '../../jest/kits/testPack';
 
 // The browser's slider additions, so that the keyboard and screen-reader tests reach them; the
 // other tests do not look at them.

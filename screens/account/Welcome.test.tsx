@@ -7,7 +7,7 @@ import { renderNavigation, tree } from '../../jest/renderNavigation';
 import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
 import { mockDevice } from '../../platform/device/mock';
 import { CHANGE_LANGUAGE } from '../../state/actionTypes';
-import { enPack } from './testPack';
+import { enPack } from '../../jest/kits/testPack';
 
 const routes = () => tree.root().routes.map((route) => route.name);
 

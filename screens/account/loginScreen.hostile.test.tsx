@@ -2,7 +2,7 @@ import { isFailure } from '../../api/endpoint';
 import { isRecord } from '../../api/readReply';
 import { hostileReply, SCREEN_TIMEOUT } from '../../jest/hostile';
 import { assertHostileScreen } from '../../jest/hostileScreen';
-import { noSpinner, openForm, submit } from './accountScreenRuns';
+import { noSpinner, openForm, submit } from '../../jest/kits/accountScreenRuns';
 
 // Generated replies through the drawn sign-in form: the submission always ends (no spinner on the
 // button), with the session opened or the form back to the user.

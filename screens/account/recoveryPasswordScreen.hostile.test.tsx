@@ -1,6 +1,6 @@
 import { hostileReply, SCREEN_TIMEOUT } from '../../jest/hostile';
 import { assertHostileScreen } from '../../jest/hostileScreen';
-import { noSpinner, openForm, submit } from './accountScreenRuns';
+import { noSpinner, openForm, submit } from '../../jest/kits/accountScreenRuns';
 
 // Generated replies through the drawn password-recovery form: the submission always ends (no
 // spinner on the button) with the form back to the user.

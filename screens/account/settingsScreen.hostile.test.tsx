@@ -10,7 +10,7 @@ import { renderNavigation, tree } from '../../jest/renderNavigation';
 import type { UserRecord } from '../../state/types';
 import { getUserData, removeData } from '../../storage';
 import Settings from './Settings';
-import { enPack } from './testPack';
+import { enPack } from '../../jest/kits/testPack';
 
 // Generated setProfile.php replies through the drawn settings screen: every save ends on Home,
 // and the user record is stored only after a reply whose `result` is exactly "Ok".

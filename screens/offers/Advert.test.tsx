@@ -12,7 +12,7 @@ import { shareSheet } from '../../platform/share/mock';
 import { mockUrls, urlOpener } from '../../platform/urls/mock';
 import type { LanguagePack } from '../../state/types';
 import Advert from './Advert';
-import { head, ShowParams, Stack } from './promoTestKit';
+import { head, ShowParams, Stack } from '../../jest/kits/promoTestKit';
 
 jest.mock('../../components/fonts', () => ({
   ...jest.requireActual('../../components/fonts'),

@@ -7,7 +7,7 @@ import { deferred, settle } from '../../jest/render';
 import { tree } from '../../jest/renderNavigation';
 import { navigationRef } from '../../navigation/navigationRef';
 import Favorites from './Favorites';
-import { adverts, renderScreen, signedIn } from './offersTestKit';
+import { adverts, renderScreen, signedIn } from '../../jest/kits/offersTestKit';
 
 let api: ReturnType<typeof stubServer>;
 beforeEach(() => {

@@ -10,7 +10,15 @@ import { mockCredentials } from '../../platform/credentials/mock';
 import type { LocationRecord } from '../../state/types';
 import { getUserData, setUserData } from '../../storage';
 import Home from './Home';
-import { advert, adverts, category, pack, renderScreen, signedIn, user } from './offersTestKit';
+import {
+  advert,
+  adverts,
+  category,
+  pack,
+  renderScreen,
+  signedIn,
+  user,
+} from '../../jest/kits/offersTestKit';
 
 let api: ReturnType<typeof stubServer>;
 beforeEach(() => {

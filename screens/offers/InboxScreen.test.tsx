@@ -7,7 +7,7 @@ import { renderNavigation, tree } from '../../jest/renderNavigation';
 import { navigationRef } from '../../navigation/navigationRef';
 import { deviceInfo } from '../../platform/device';
 import Notifications from './Notifications';
-import { head, ShowParams, signedIn, Stack, types } from './promoTestKit';
+import { head, ShowParams, signedIn, Stack, types } from '../../jest/kits/promoTestKit';
 import Promotions from './Promotions';
 
 const message = (id: number, status: unknown, company = `Shop ${id}`) => ({

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { networkFailure, stubServer, textReply } from '../../jest/fetchStub';
 import { deferred, settle } from '../../jest/render';
 import ListAd from './ListAd';
-import { adverts, renderScreen, signedIn } from './offersTestKit';
+import { adverts, renderScreen, signedIn } from '../../jest/kits/offersTestKit';
 
 let api: ReturnType<typeof stubServer>;
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { navigateByName, type NavigationLike } from '../../navigation/navigateBy
 import { navigationRef } from '../../navigation/navigationRef';
 import type { PromoParams } from '../../navigation/types';
 import Promo from './Promo';
-import { head, ShowParams, signedIn, Stack, types } from './promoTestKit';
+import { head, ShowParams, signedIn, Stack, types } from '../../jest/kits/promoTestKit';
 
 const detail = {
   result: 'ok',

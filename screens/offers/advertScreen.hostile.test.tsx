@@ -1,7 +1,7 @@
 import { hostileReply, SCREEN_TIMEOUT } from '../../jest/hostile';
 import { assertHostileScreen } from '../../jest/hostileScreen';
 import Advert from './Advert';
-import { envelope, svg, noScreenSpinner, inStack } from './offerScreenRuns';
+import { envelope, svg, noScreenSpinner, inStack } from '../../jest/kits/offerScreenRuns';
 
 jest.mock('../../components/fonts', () => ({
   ...jest.requireActual('../../components/fonts'),

@@ -1,8 +1,8 @@
 import { hostileReply, SCREEN_TIMEOUT } from '../../jest/hostile';
 import { assertHostileScreen } from '../../jest/hostileScreen';
 import Favorites from './Favorites';
-import { advert, renderScreen } from './offersTestKit';
-import { envelope, noScreenSpinner } from './offerScreenRuns';
+import { advert, renderScreen } from '../../jest/kits/offersTestKit';
+import { envelope, noScreenSpinner } from '../../jest/kits/offerScreenRuns';
 
 jest.mock('../../components/fonts', () => ({
   ...jest.requireActual('../../components/fonts'),

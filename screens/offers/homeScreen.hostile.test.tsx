@@ -1,8 +1,8 @@
 import { hostileReply, SCREEN_TIMEOUT } from '../../jest/hostile';
 import { assertHostileScreen } from '../../jest/hostileScreen';
 import Home from './Home';
-import { advert, category, renderScreen } from './offersTestKit';
-import { envelope, noScreenSpinner } from './offerScreenRuns';
+import { advert, category, renderScreen } from '../../jest/kits/offersTestKit';
+import { envelope, noScreenSpinner } from '../../jest/kits/offerScreenRuns';
 
 jest.mock('../../components/fonts', () => ({
   ...jest.requireActual('../../components/fonts'),

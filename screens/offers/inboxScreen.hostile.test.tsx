@@ -1,9 +1,9 @@
 import { hostileReply, SCREEN_TIMEOUT } from '../../jest/hostile';
 import { assertHostileScreen } from '../../jest/hostileScreen';
 import Notifications from './Notifications';
-import { pack as promoPack } from './promoTestKit';
+import { pack as promoPack } from '../../jest/kits/promoTestKit';
 import Promotions from './Promotions';
-import { envelope, noScreenSpinner, inStack } from './offerScreenRuns';
+import { envelope, noScreenSpinner, inStack } from '../../jest/kits/offerScreenRuns';
 
 jest.mock('../../components/fonts', () => ({
   ...jest.requireActual('../../components/fonts'),

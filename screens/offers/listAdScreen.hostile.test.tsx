@@ -3,8 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { hostileReply, SCREEN_TIMEOUT } from '../../jest/hostile';
 import { assertHostileScreen } from '../../jest/hostileScreen';
 import ListAd from './ListAd';
-import { advert, renderScreen, signedIn } from './offersTestKit';
-import { envelope } from './offerScreenRuns';
+import { advert, renderScreen, signedIn } from '../../jest/kits/offersTestKit';
+import { envelope } from '../../jest/kits/offerScreenRuns';
 
 jest.mock('../../components/fonts', () => ({
   ...jest.requireActual('../../components/fonts'),

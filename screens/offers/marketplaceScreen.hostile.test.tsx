@@ -4,8 +4,8 @@ import { hostileReply, SCREEN_TIMEOUT } from '../../jest/hostile';
 import { assertHostileScreen } from '../../jest/hostileScreen';
 import { renderWithStore } from '../../jest/render';
 import Marketplace from './Marketplace';
-import { signedIn } from './offersTestKit';
-import { noScreenSpinner } from './offerScreenRuns';
+import { signedIn } from '../../jest/kits/offersTestKit';
+import { noScreenSpinner } from '../../jest/kits/offerScreenRuns';
 
 jest.mock('../../components/fonts', () => ({
   ...jest.requireActual('../../components/fonts'),

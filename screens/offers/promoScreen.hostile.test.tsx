@@ -1,8 +1,8 @@
 import { hostileReply, SCREEN_TIMEOUT } from '../../jest/hostile';
 import { assertHostileScreen } from '../../jest/hostileScreen';
-import { pack as promoPack } from './promoTestKit';
+import { pack as promoPack } from '../../jest/kits/promoTestKit';
 import Promo from './Promo';
-import { envelope, noScreenSpinner, inStack } from './offerScreenRuns';
+import { envelope, noScreenSpinner, inStack } from '../../jest/kits/offerScreenRuns';
 
 jest.mock('../../components/fonts', () => ({
   ...jest.requireActual('../../components/fonts'),

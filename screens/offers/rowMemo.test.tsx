@@ -5,7 +5,7 @@ import { stubServer } from '../../jest/fetchStub';
 import { settle } from '../../jest/render';
 import Home from './Home';
 import ListAd from './ListAd';
-import { adverts, category, renderScreen } from './offersTestKit';
+import { adverts, category, renderScreen } from '../../jest/kits/offersTestKit';
 
 // Counts the mockDraws of each advert row, by its eventId.
 const mockDraws = new Map<unknown, number>();

@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { stubServer } from '../../jest/fetchStub';
 import { deferred, settle } from '../../jest/render';
 import { Receive } from './Receive';
-import { CREDENTIALS, renderInStack, userRecord } from './walletTestKit';
+import { CREDENTIALS, renderInStack, userRecord } from '../../jest/kits/walletTestKit';
 import { appTexts } from '../../i18n/appText';
 
 const FAILED = appTexts('en').codeFailed;

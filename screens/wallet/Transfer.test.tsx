@@ -8,7 +8,7 @@ import { deferred, settle } from '../../jest/render';
 import { tree } from '../../jest/renderNavigation';
 import { navigationRef } from '../../navigation/navigationRef';
 import { mockScanner, scanQr } from '../../platform/scanner/mock';
-import { head, pending, renderWalletStack, user } from './transferTestSetup';
+import { head, pending, renderWalletStack, user } from '../../jest/kits/transferTestSetup';
 
 let api: ReturnType<typeof stubServer>;
 let toast: jest.SpyInstance;

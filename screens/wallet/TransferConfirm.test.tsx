@@ -7,7 +7,7 @@ import { jsonReply, stubServer, textReply } from '../../jest/fetchStub';
 import { deferred, settle } from '../../jest/render';
 import { tree } from '../../jest/renderNavigation';
 import { navigationRef } from '../../navigation/navigationRef';
-import { head, pending, renderWalletStack, user } from './transferTestSetup';
+import { head, pending, renderWalletStack, user } from '../../jest/kits/transferTestSetup';
 
 let api: ReturnType<typeof stubServer>;
 let toast: jest.SpyInstance;

@@ -8,7 +8,7 @@ import { tree } from '../../jest/renderNavigation';
 import { navigationRef } from '../../navigation/navigationRef';
 import { endSession } from '../../state/sessionGeneration';
 import { ValidateWallet } from './ValidateWallet';
-import { CREDENTIALS, renderInStack, userRecord } from './walletTestKit';
+import { CREDENTIALS, renderInStack, userRecord } from '../../jest/kits/walletTestKit';
 
 const DEVICE =
   '"deviceInformation":{"os":"android","version":34,"model":"Pixel 8","deviceName":"Test Phone"}';

@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { stubServer } from '../../jest/fetchStub';
 import { deferred, settle } from '../../jest/render';
 import { Wallet } from './Wallet';
-import { CREDENTIALS, renderInStack, userRecord } from './walletTestKit';
+import { CREDENTIALS, renderInStack, userRecord } from '../../jest/kits/walletTestKit';
 import { appTexts } from '../../i18n/appText';
 
 const LOAD_FAILED = appTexts('en').walletFailed;

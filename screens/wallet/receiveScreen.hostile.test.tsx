@@ -1,8 +1,8 @@
 import { hostileReply, SCREEN_TIMEOUT } from '../../jest/hostile';
 import { assertHostileScreen } from '../../jest/hostileScreen';
 import { Receive } from './Receive';
-import { renderInStack, walletPack } from './walletTestKit';
-import { noSpinner, balance } from './walletScreenRuns';
+import { renderInStack, walletPack } from '../../jest/kits/walletTestKit';
+import { noSpinner, balance } from '../../jest/kits/walletScreenRuns';
 
 // Generated replies through the drawn Receive screen: every wait ends (no spinner, no busy button).
 

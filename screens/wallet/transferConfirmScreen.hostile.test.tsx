@@ -5,8 +5,8 @@ import { isRecord } from '../../api/readReply';
 import { hostileReply, SCREEN_TIMEOUT } from '../../jest/hostile';
 import { assertHostileScreen } from '../../jest/hostileScreen';
 import { settle } from '../../jest/render';
-import { pending, renderWalletStack } from './transferTestSetup';
-import { noSpinner, balance, press, type } from './walletScreenRuns';
+import { pending, renderWalletStack } from '../../jest/kits/transferTestSetup';
+import { noSpinner, balance, press, type } from '../../jest/kits/walletScreenRuns';
 
 // Generated replies through the drawn TransferConfirm screen: every wait ends (no spinner, no busy
 // button).

@@ -2,8 +2,8 @@ import { hostileReply, SCREEN_TIMEOUT } from '../../jest/hostile';
 import { assertHostileScreen } from '../../jest/hostileScreen';
 import { settle } from '../../jest/render';
 import { ValidateWallet } from './ValidateWallet';
-import { renderInStack, userRecord, walletPack } from './walletTestKit';
-import { noSpinner, press, type } from './walletScreenRuns';
+import { renderInStack, userRecord, walletPack } from '../../jest/kits/walletTestKit';
+import { noSpinner, press, type } from '../../jest/kits/walletScreenRuns';
 
 // Generated replies through the drawn ValidateWallet screen: every wait ends (no spinner, no busy
 // button).

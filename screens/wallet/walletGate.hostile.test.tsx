@@ -2,8 +2,8 @@ import { jsonReply } from '../../jest/fetchStub';
 import { hostileReply, SCREEN_TIMEOUT } from '../../jest/hostile';
 import { assertHostileScreen } from '../../jest/hostileScreen';
 import { renderShell, tree } from '../../jest/renderNavigation';
-import { userRecord, walletPack } from './walletTestKit';
-import { balance, history } from './walletScreenRuns';
+import { userRecord, walletPack } from '../../jest/kits/walletTestKit';
+import { balance, history } from '../../jest/kits/walletScreenRuns';
 
 // Generated replies through the wallet gate: its first device check always ends.
 

@@ -4,8 +4,8 @@ import { isFailure } from '../../api/endpoint';
 import { hostileReply, SCREEN_TIMEOUT } from '../../jest/hostile';
 import { assertHostileScreen } from '../../jest/hostileScreen';
 import { Wallet } from './Wallet';
-import { renderInStack } from './walletTestKit';
-import { balance, history } from './walletScreenRuns';
+import { renderInStack } from '../../jest/kits/walletTestKit';
+import { balance, history } from '../../jest/kits/walletScreenRuns';
 
 // Generated replies through the drawn Wallet screen: the load always ends in the screen's content
 // (its two tiles), with the failure line whenever the exchanges failed.

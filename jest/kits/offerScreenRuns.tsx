@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { renderNavigation, tree } from '../../jest/renderNavigation';
+import { renderNavigation, tree } from '../renderNavigation';
 import { signedIn } from './offersTestKit';
 import { ShowParams, Stack } from './promoTestKit';
 

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
-import { login, recovery, register } from '../screens/account/authApi';
-import { setSettings } from '../screens/account/settingsApi';
-import { fetchAd, fetchAdverts, fetchFavorites, likeAd } from '../screens/offers/advertApi';
-import { deletePromo, fetchInbox, fetchPromoData } from '../screens/offers/promoApi';
+import { login, recovery, register } from '../../screens/account/authApi';
+import { setSettings } from '../../screens/account/settingsApi';
+import { fetchAd, fetchAdverts, fetchFavorites, likeAd } from '../../screens/offers/advertApi';
+import { deletePromo, fetchInbox, fetchPromoData } from '../../screens/offers/promoApi';
 import {
   confirmTransfer,
   fetchBalance,
@@ -11,8 +11,8 @@ import {
   searchUser,
   transferPoints,
   verifyDevice,
-} from '../screens/wallet/walletApi';
-import { type HostileAnswer, hostileAnswer } from '../jest/hostile';
+} from '../../screens/wallet/walletApi';
+import { type HostileAnswer, hostileAnswer } from '../hostile';
 
 // What the generated runs of the endpoint calls share (guardedCalls, plainCalls and errorReport
 // .hostile.test.ts): every endpoint call with replies as a server could send them: bodies JSON or

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { renderNavigation } from '../../jest/renderNavigation';
+import { renderNavigation } from '../renderNavigation';
 import type { LanguagePack, UserRecord } from '../../state/types';
 
 // Shared by the wallet screens' tests: a pack with their texts, a signed-in store, and a small

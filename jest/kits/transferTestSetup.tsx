@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { renderNavigation, tree } from '../../jest/renderNavigation';
+import { renderNavigation, tree } from '../renderNavigation';
 import type { AppState, LanguagePack, UserRecord } from '../../state/types';
-import Transfer from './Transfer';
-import TransferConfirm from './TransferConfirm';
+import Transfer from '../../screens/wallet/Transfer';
+import TransferConfirm from '../../screens/wallet/TransferConfirm';
 
 // What the transfer screens' tests share: a user, a session, the texts, a wallet stack.
 

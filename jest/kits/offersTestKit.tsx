@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { renderNavigation } from '../../jest/renderNavigation';
+import { renderNavigation } from '../renderNavigation';
 import type { AppState, LanguagePack, UserRecord } from '../../state/types';
 
 export const pack: LanguagePack = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { renderNavigation, tree } from '../../jest/renderNavigation';
+import { renderNavigation, tree } from '../renderNavigation';
 import { AuthStackNavigator } from '../../navigation/AuthStackNavigator';
 import { enPack } from './testPack';
 

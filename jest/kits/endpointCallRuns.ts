@@ -1,9 +1,14 @@
 import * as fc from 'fast-check';
 
-import { login, recovery, register } from '../../screens/account/authApi';
-import { setSettings } from '../../screens/account/settingsApi';
-import { fetchAd, fetchAdverts, fetchFavorites, likeAd } from '../../screens/offers/advertApi';
-import { deletePromo, fetchInbox, fetchPromoData } from '../../screens/offers/promoApi';
+import { login, recovery, register } from '../../screens/account/entry/authApi';
+import { setSettings } from '../../screens/account/settings/settingsApi';
+import {
+  fetchAd,
+  fetchAdverts,
+  fetchFavorites,
+  likeAd,
+} from '../../screens/offers/advert/advertApi';
+import { deletePromo, fetchInbox, fetchPromoData } from '../../screens/offers/inbox/promoApi';
 import {
   confirmTransfer,
   fetchBalance,

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { renderNavigation, tree } from '../renderNavigation';
 import type { AppState, LanguagePack, UserRecord } from '../../state/types';
-import Transfer from '../../screens/wallet/Transfer';
-import TransferConfirm from '../../screens/wallet/TransferConfirm';
+import Transfer from '../../screens/wallet/transfer/Transfer';
+import TransferConfirm from '../../screens/wallet/transfer/TransferConfirm';
 
 // What the transfer screens' tests share: a user, a session, the texts, a wallet stack.
 

@@ -4,7 +4,7 @@ import { getDeviceInformation, getRequestCredentials } from '../../api/requestCr
 import { stubServer } from '../../jest/fetchStub';
 import { assertHostile, hostileReply } from '../../jest/hostile';
 import { deviceInfo, mockDevice } from '../../platform/device/mock';
-import { readTransaction } from './transactionRow';
+import { readTransaction } from './balance/transactionRow';
 import {
   balanceBody,
   fetchBalance,

@@ -4,21 +4,20 @@ import {
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { getRequestCredentials } from '../../../api/requestCredentials';
-import { Button } from '../../../components/Button';
 import { useAction } from '../../../hooks/useAction';
 import { TextCustom } from '../../../components/TextCustom';
-import { ACCENT, FIELD_BORDER, PALE_BLUE, PLACEHOLDER } from '../../../components/theme';
+import { ACCENT, PALE_BLUE } from '../../../components/theme';
 import { Wrapper } from '../../../components/Wrapper';
 import { useText } from '../../../i18n/text';
 import { useOwnRoute } from '../../../navigation/ownRoute';
 import { deviceInfo } from '../../../platform/device';
 import { GlobalContext } from '../../../state/GlobalContext';
+import { FieldRow } from './FieldRow';
 import { QrScanner } from './QrScanner';
 import { BalanceBlock, showErrorToast } from './transferParts';
 import {
@@ -159,70 +158,56 @@ export default function Transfer() {
           <TextCustom style={styles.text}>{t('transfer', 'optionOne')}</TextCustom>
           <TextCustom style={styles.text}>{t('transfer', 'optionTwo')}</TextCustom>
 
-          <View style={styles.row}>
-            <TextInput
-              style={styles.field}
-              value={code}
-              onChangeText={putCode}
-              placeholder={t('transfer', 'inputCode')}
-              placeholderTextColor={PLACEHOLDER}
-              accessibilityLabel={t('transfer', 'inputCode') || fixed.userCode}
-              autoCapitalize="none"
-              autoCorrect={false}
-              keyboardType="default"
-              underlineColorAndroid="transparent"
-            />
-            <Button
-              color="grey"
-              text={searchText}
-              accessibilityLabel={searchText || fixed.search}
-              fab={styles.button}
-              fabText={styles.buttonText}
-              disabled={code === ''}
-              loading={search.busy}
-              function={() => void onSearch()}
-            />
-          </View>
+          <FieldRow
+            field={{
+              value: code,
+              onChangeText: putCode,
+              placeholder: t('transfer', 'inputCode'),
+              accessibilityLabel: t('transfer', 'inputCode') || fixed.userCode,
+              autoCapitalize: 'none',
+              autoCorrect: false,
+              keyboardType: 'default',
+            }}
+            button={{
+              text: searchText,
+              accessibilityLabel: searchText || fixed.search,
+              disabled: code === '',
+              loading: search.busy,
+              onPress: () => void onSearch(),
+            }}
+          />
 
           <TextCustom style={name !== '' ? styles.target : styles.noTarget}>
             {name !== '' ? name : t('transfer', 'fullName')}
           </TextCustom>
 
-          <View style={styles.row}>
+          <FieldRow
+            button={{
+              text: qrText,
+              accessibilityLabel: qrText || fixed.scanQr,
+              disabled: search.busy,
+              onPress: () => setScanning(true),
+            }}
+          >
             <View style={styles.qrBox}>{ownQr}</View>
-            <Button
-              color="grey"
-              text={qrText}
-              accessibilityLabel={qrText || fixed.scanQr}
-              fab={styles.button}
-              fabText={styles.buttonText}
-              disabled={search.busy}
-              function={() => setScanning(true)}
-            />
-          </View>
+          </FieldRow>
 
-          <View style={styles.row}>
-            <TextInput
-              style={styles.field}
-              value={amount}
-              onChangeText={setAmount}
-              placeholder={t('transfer', 'inputAmount')}
-              placeholderTextColor={PLACEHOLDER}
-              accessibilityLabel={t('transfer', 'inputAmount') || fixed.amount}
-              keyboardType="numeric"
-              underlineColorAndroid="transparent"
-            />
-            <Button
-              color="grey"
-              text={sendText}
-              accessibilityLabel={sendText || fixed.next}
-              fab={styles.button}
-              fabText={styles.buttonText}
-              disabled={!canSend}
-              loading={send.busy}
-              function={() => void send.run(amount, code)}
-            />
-          </View>
+          <FieldRow
+            field={{
+              value: amount,
+              onChangeText: setAmount,
+              placeholder: t('transfer', 'inputAmount'),
+              accessibilityLabel: t('transfer', 'inputAmount') || fixed.amount,
+              keyboardType: 'numeric',
+            }}
+            button={{
+              text: sendText,
+              accessibilityLabel: sendText || fixed.next,
+              disabled: !canSend,
+              loading: send.busy,
+              onPress: () => void send.run(amount, code),
+            }}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </Wrapper>
@@ -235,27 +220,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20, paddingBottom: 40 },
   text: { marginTop: 10, fontSize: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 20,
-  },
-  field: {
-    width: '55%',
-    height: 40,
-    borderWidth: 2,
-    borderColor: FIELD_BORDER,
-    paddingHorizontal: 10,
-    color: 'black',
-  },
-  button: {
-    borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 16, textAlign: 'center' },
   target: { marginTop: 20, fontSize: 18, color: 'black' },
   noTarget: { marginTop: 20, fontSize: 18, color: LIGHT_GREY },
   qrBox: {

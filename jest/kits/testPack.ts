@@ -1,84 +1,18 @@
 import type { LanguagePack } from '../../state/types';
 
-// Language packs for the account screens' tests: every text these screens look up.
-export const enPack: LanguagePack = {
-  language: 'en',
-  version: 3,
-  langs: { es: 'Español', en: 'English' },
-  data: {
-    welcome: {
-      title: 'Welcome',
-      subTitle: 'Offers near you',
-      buttonLog: 'Log in',
-      buttonReg: 'Sign up',
-    },
-    login: {
-      title: 'Access your account',
-      inputEmail: 'E-mail address',
-      inputPassword: 'Password',
-      forgot: 'Forgot your password?',
-      buttonReturn: 'Back',
-      buttonEnter: 'Sign in',
-      termsAndConditions: 'Terms and conditions',
-      errorEmailInvalid: 'Enter a valid e-mail address',
-      errorEmailEmpty: 'The e-mail address is required',
-      errorPasswordMax: 'At most 16 characters',
-      errorPasswordEmpty: 'The password is required',
-    },
-    register: {
-      title: 'Create an account',
-      inputEmail: 'E-mail address',
-      inputName: 'First name',
-      inputLastName: 'Last name',
-      inputPassword: 'Password',
-      inputRePassword: 'Repeat password',
-      buttonReturn: 'Back',
-      buttonNext: 'Continue',
-      termsAndConditions: 'Terms and conditions',
-      errorEmailInvalid: 'Enter a valid e-mail address',
-      errorEmailEmpty: 'The e-mail address is required',
-      errorNameMax: 'Name: at most 16 characters',
-      errorNameEmpty: 'The first name is required',
-      errorLastNameMax: 'Last name: at most 16 characters',
-      errorLastNameEmpty: 'The last name is required',
-      errorPasswordMin: 'At least 6 characters',
-      errorPasswordMax: 'At most 16 characters',
-      errorPasswordEmpty: 'The password is required',
-      errorRePassMatch: 'The passwords do not match',
-      errorRePassEmpty: 'Please type the password again',
-    },
-    recoveryPassword: {
-      title: 'Reset your password',
-      description: 'We will send you instructions.',
-      inputEmail: 'E-mail address',
-      buttonReturn: 'Back',
-      buttonRecoveryPass: 'Send',
-      successMsg: 'Check your e-mail',
-      errorEmailInvalid: 'Enter a valid e-mail address',
-      errorEmailEmpty: 'The e-mail address is required',
-    },
-    about: { textVersion: 'Version', terms: 'Terms of use', privacity: 'Privacy policy' },
-    settings: {
-      title: 'Your preferences',
-      language: 'Language',
-      distance: 'Search distance:',
-      buttonCancel: 'Cancel',
-      buttonSave: 'Save',
-    },
-  },
-};
+// The language packs of the tests: the fake API's own (the pack init.php hands out in the browser
+// tests), so that the unit tests and the browser tests read the same texts.
+const { pack } = jest.requireActual<{ pack: (code: string, version: number) => LanguagePack }>(
+  '../../e2e/fake-api/fixtures/languagePack',
+);
 
-export const esPack: LanguagePack = {
-  language: 'es',
-  version: 3,
-  langs: { es: 'Español', en: 'English' },
-  data: {
-    settings: {
-      title: 'Tus preferencias',
-      language: 'Idioma',
-      distance: 'Distancia de búsqueda:',
-      buttonCancel: 'Cancelar',
-      buttonSave: 'Guardar',
-    },
-  },
-};
+export const enPack: LanguagePack = pack('en', 3);
+export const esPack: LanguagePack = pack('es', 3);
+
+/** A text of the English pack, as the screens show it. */
+export function enText(section: string, key: string): string {
+  const texts = enPack.data[section] as Record<string, string> | undefined;
+  const text = texts?.[key];
+  if (text === undefined) throw new Error(`The test pack has no text ${section}.${key}`);
+  return text;
+}

@@ -12,7 +12,7 @@ import { mockPush, pushService } from '../../../platform/push/mock';
 import { beginSession } from '../../../state/sessionGeneration';
 import { getUserData } from '../../../storage';
 import { TOKEN_WAIT_MS } from './signIn';
-import { enPack } from '../../../jest/kits/testPack';
+import { enPack, enText } from '../../../jest/kits/testPack';
 
 function renderLogin() {
   const view = renderNavigation(<AuthStackNavigator />, { state: { language: enPack } });
@@ -58,7 +58,7 @@ describe('Login form', () => {
   it.each([
     ['email', 'ana@', 'Enter a valid e-mail address'],
     ['email', '', 'The e-mail address is required'],
-    ['password', 'a'.repeat(17), 'At most 16 characters'],
+    ['password', 'a'.repeat(17), enText('login', 'errorPasswordMax')],
     ['password', '', 'The password is required'],
   ])('shows the %s message for %j once the field is left', async (name, value, message) => {
     renderLogin();

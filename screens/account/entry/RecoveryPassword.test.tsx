@@ -5,7 +5,7 @@ import { deferred } from '../../../jest/render';
 import { renderNavigation, tree } from '../../../jest/renderNavigation';
 import { AuthStackNavigator } from '../../../navigation/AuthStackNavigator';
 import { alertService } from '../../../platform/alert/mock';
-import { enPack } from '../../../jest/kits/testPack';
+import { enPack, enText } from '../../../jest/kits/testPack';
 
 function renderRecovery() {
   const view = renderNavigation(<AuthStackNavigator />, { state: { language: enPack } });
@@ -64,7 +64,9 @@ describe('RecoveryPassword request', () => {
     fireEvent.changeText(field(), 'ana@mail.com');
     await act(async () => {});
     fireEvent.press(send());
-    await waitFor(() => expect(alertService.alert).toHaveBeenCalledWith('Check your e-mail'));
+    await waitFor(() =>
+      expect(alertService.alert).toHaveBeenCalledWith(enText('recoveryPassword', 'successMsg')),
+    );
     expect(server.bodies('recoverypass.php')).toEqual(['{"email":"ana@mail.com","lang":"en"}']);
     expect(field()).toHaveDisplayValue('ana@mail.com');
     expect(send()).toBeEnabled();

@@ -6,7 +6,7 @@ import { deferred } from '../../../jest/render';
 import { renderNavigation, tree } from '../../../jest/renderNavigation';
 import { mockCredentials } from '../../../platform/credentials/mock';
 import { getUserData } from '../../../storage';
-import { enPack } from '../../../jest/kits/testPack';
+import { enPack, enText } from '../../../jest/kits/testPack';
 
 function renderRegister() {
   const view = renderNavigation(<AuthStackNavigator />, { state: { language: enPack } });
@@ -72,10 +72,18 @@ describe('Register form', () => {
   });
 
   it.each([
-    [{ password: 'a'.repeat(5), rePassword: 'a'.repeat(5) }, 'password', 'At least 6 characters'],
-    [{ password: 'a'.repeat(17), rePassword: 'a'.repeat(17) }, 'password', 'At most 16 characters'],
-    [{ name: 'a'.repeat(17) }, 'name', 'Name: at most 16 characters'],
-    [{ lastName: 'a'.repeat(17) }, 'lastName', 'Last name: at most 16 characters'],
+    [
+      { password: 'a'.repeat(5), rePassword: 'a'.repeat(5) },
+      'password',
+      enText('register', 'errorPasswordMin'),
+    ],
+    [
+      { password: 'a'.repeat(17), rePassword: 'a'.repeat(17) },
+      'password',
+      enText('register', 'errorPasswordMax'),
+    ],
+    [{ name: 'a'.repeat(17) }, 'name', enText('register', 'errorNameMax')],
+    [{ lastName: 'a'.repeat(17) }, 'lastName', enText('register', 'errorLastNameMax')],
     [{ email: 'ana@mail' }, 'email', 'Enter a valid e-mail address'],
     [{ rePassword: 'secreT' }, 'rePassword', 'The passwords do not match'],
   ] as const)('%j shows the %s message', async (change, field, message) => {

@@ -7,15 +7,15 @@ import { renderNavigation, tree } from '../../../jest/renderNavigation';
 import { AuthStackNavigator } from '../../../navigation/AuthStackNavigator';
 import { mockDevice } from '../../../platform/device/mock';
 import { CHANGE_LANGUAGE } from '../../../state/actionTypes';
-import { enPack } from '../../../jest/kits/testPack';
+import { enPack, enText } from '../../../jest/kits/testPack';
 
 const routes = () => tree.root().routes.map((route) => route.name);
 
 describe('Welcome', () => {
   it('greets, and each button opens its screen above it; Back closes it again', async () => {
     renderNavigation(<AuthStackNavigator />, { state: { language: enPack } });
-    expect(screen.getByText('Welcome')).toBeOnTheScreen();
-    expect(screen.getByText('Offers near you')).toBeOnTheScreen();
+    expect(screen.getByText(enText('welcome', 'title'))).toBeOnTheScreen();
+    expect(screen.getByText(enText('welcome', 'subTitle'))).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
     expect(routes()).toEqual(['Welcome', 'Login']);

@@ -16,6 +16,7 @@ import {
 import { endSession } from '../state/sessionGeneration';
 import type { Action } from '../state/types';
 import { MainStackNavigator } from './MainStackNavigator';
+import { testUser } from '../jest/kits/userRecord';
 
 jest.mock('../navigation/AuthStackNavigator', () => {
   const { Text } = jest.requireActual('react-native');
@@ -48,16 +49,7 @@ jest.mock('../navigation/MainDrawerNavigator', () => {
 });
 
 const pack = { language: 'es', version: 2, data: { home: { description: 'Cerca' } } };
-const user = {
-  active: 1,
-  authorizedDevice: true,
-  distance: 5,
-  name: 'Ana',
-  registerDate: '2024-01-02',
-  surname: 'Ruiz',
-  userId: 'u1',
-  language: 'es',
-};
+const user = testUser;
 
 const types = (actions: Action[]) => actions.map((action) => action.type);
 

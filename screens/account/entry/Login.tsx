@@ -2,7 +2,7 @@ import { useContext, useRef } from 'react';
 import { useWatch } from 'react-hook-form';
 import { Platform, StyleSheet, type TextInput } from 'react-native';
 
-import { isRecord } from '../../../api/readReply';
+import { isRecord, textOf } from '../../../api/readReply';
 import { useText } from '../../../i18n/text';
 import { useAppNavigation } from '../../../navigation/appNavigation';
 import { navigateByName } from '../../../navigation/navigateByName';
@@ -19,8 +19,7 @@ import { loginSchema, type LoginForm } from './validation';
 export function loginFailureText(reply: unknown): string {
   if (!isRecord(reply)) return '';
   const { error } = reply;
-  if (Array.isArray(error)) return typeof error[0] === 'string' ? error[0] : '';
-  return typeof error === 'string' ? error : '';
+  return textOf(Array.isArray(error) ? error[0] : error);
 }
 
 export default function Login() {

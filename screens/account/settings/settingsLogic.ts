@@ -1,12 +1,11 @@
 // What the settings screen derives from the store: its language entries, the entry shown before a
 // pick, the code a picked entry stands for, and the slider's starting distance.
+import { isRecord, textOf } from '../../../api/readReply';
 
 /** The pack's offered languages, code to display name, in the order the server lists them. */
 function langsOf(pack: unknown): [string, string][] {
-  if (!pack || typeof pack !== 'object') return [];
-  const langs = (pack as { langs?: unknown }).langs;
-  if (!langs || typeof langs !== 'object' || Array.isArray(langs)) return [];
-  return Object.entries(langs).map(([code, name]) => [code, typeof name === 'string' ? name : '']);
+  if (!isRecord(pack) || !isRecord(pack.langs)) return [];
+  return Object.entries(pack.langs).map(([code, name]) => [code, textOf(name)]);
 }
 
 /** The display names, one per code. */

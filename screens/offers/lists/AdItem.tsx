@@ -7,7 +7,7 @@
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { isPresent, textOrNumber } from '../../../api/readReply';
+import { isPresent, textOf, textOrNumber } from '../../../api/readReply';
 import { PlaceMarkerIcon } from '../../../assets/offers';
 import { countRender } from '../../../components/renderCount';
 import { TextCustom } from '../../../components/TextCustom';
@@ -43,7 +43,7 @@ const shown = (value: unknown) => (isPresent(value) ? textOrNumber(value) : '');
 
 function AdRow({ picture, company, title, distance, eventId, onPress, border }: AdItemProps) {
   countRender('AdItem', eventId);
-  const address = typeof picture === 'string' ? picture : '';
+  const address = textOf(picture);
   // Without an address nothing loads, so no spinner waits for it.
   const [loading, setLoading] = useState(address !== '');
   const press = useCallback(() => onPress?.(eventId), [onPress, eventId]);

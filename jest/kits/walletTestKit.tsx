@@ -4,41 +4,12 @@ import { Text } from 'react-native';
 
 import { renderNavigation } from '../renderNavigation';
 import type { LanguagePack, UserRecord } from '../../state/types';
+import { enPack } from './testPack';
 
-// Shared by the wallet screens' tests: a pack with their texts, a signed-in store, and a small
+// Shared by the wallet screens' tests: the test pack (the fake API's), a signed-in store, and a small
 // stack that holds the screen under test among stand-ins of its neighbours.
 
-export const walletPack: LanguagePack = {
-  language: 'en',
-  version: 1,
-  data: {
-    wallet: {
-      screenDescription: 'My wallet',
-      balance: 'Current balance',
-      description: 'Earn points',
-      secondDescription: 'Send or receive',
-      buttonTransfer: 'Send',
-      buttonReceive: 'Receive',
-      transactionsHistory: 'History',
-    },
-    receive: {
-      screenDescription: 'Receive QMT',
-      description: 'Show this code',
-      userCode: 'Your user code',
-    },
-    validateWallet: {
-      screenDescription: 'Verify this device',
-      description: 'Only verified devices',
-      secondDescription: 'Type the code',
-      inputLabel: 'Verification code',
-      inputPlaceholder: 'Code',
-      buttonValidate: 'Verify',
-      recoveryTitle: 'No code?',
-      recoveryDescription: 'We send a new one',
-      buttonReValidate: 'Send a new code',
-    },
-  },
-};
+export const walletPack: LanguagePack = enPack;
 
 export const session = { sessionId: 's-1', key: 'k-1' };
 

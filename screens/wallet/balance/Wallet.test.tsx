@@ -5,7 +5,10 @@ import { stubServer } from '../../../jest/fetchStub';
 import { deferred, settle } from '../../../jest/render';
 import { Wallet } from './Wallet';
 import { CREDENTIALS, renderInStack, userRecord } from '../../../jest/kits/walletTestKit';
+import { enText } from '../../../jest/kits/testPack';
 import { appTexts } from '../../../i18n/appText';
+
+const HISTORY = enText('wallet', 'transactionsHistory');
 
 const LOAD_FAILED = appTexts('en').walletFailed;
 
@@ -41,10 +44,10 @@ describe('Wallet', () => {
     await act(async () => balance.resolve({ balance: 115, userCode: 'FEN-1' }));
     expect(spinner()).toBeNull();
     expect(screen.getByText('115')).toBeTruthy();
-    expect(screen.queryByText('History')).toBeNull();
+    expect(screen.queryByText(HISTORY)).toBeNull();
 
     await act(async () => wallet.resolve({ data: history }));
-    expect(screen.getByText('History')).toBeTruthy();
+    expect(screen.getByText(HISTORY)).toBeTruthy();
     expect(screen.getAllByTestId('transaction-row')).toHaveLength(2);
     expect(screen.getByText('-5 QMT')).toBeTruthy();
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
@@ -66,7 +69,7 @@ describe('Wallet', () => {
     if (shown === null) {
       expect(spinner()).toBeTruthy();
       await act(async () => wallet.resolve({ data: history }));
-      expect(screen.getByText('History')).toBeTruthy();
+      expect(screen.getByText(HISTORY)).toBeTruthy();
       expect(screen.getByTestId('wallet-balance')).toHaveTextContent('', { exact: true });
       expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
     } else {
@@ -82,7 +85,7 @@ describe('Wallet', () => {
     open();
     await settle();
     expect(screen.getByText('0')).toBeTruthy();
-    expect(screen.queryByText('History')).toBeNull();
+    expect(screen.queryByText(HISTORY)).toBeNull();
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
@@ -93,7 +96,7 @@ describe('Wallet', () => {
     await settle();
     expect(log).toHaveBeenCalledWith('Err', 'TypeError: Network request failed');
     expect(screen.getByText('9')).toBeTruthy();
-    expect(screen.queryByText('History')).toBeNull();
+    expect(screen.queryByText(HISTORY)).toBeNull();
     expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
   });
 

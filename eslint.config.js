@@ -24,18 +24,9 @@ const NAVIGATORS = [
   'navigation/screenLoaders.ts',
   'navigation/lazyScreen.tsx',
 ];
-// Test code may import anything: tests, test kits and set-ups, and the platform services' mocks.
-const TEST_CODE = [
-  '**/*.test.ts',
-  '**/*.test.tsx',
-  '**/*TestKit.tsx',
-  '**/*TestSetup.tsx',
-  '**/testPack.ts',
-  // The generated-reply runs that several hostile test files share (endpointCallRuns.ts, ...).
-  '**/*Runs.ts',
-  '**/*Runs.tsx',
-  'platform/*/mock.ts',
-];
+// Test code may import anything: tests, the tests' own folder (set-up, kits, shared fixtures and
+// the generated-reply runs) and the platform services' mocks.
+const TEST_CODE = ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'platform/*/mock.ts'];
 
 function layerZones() {
   const zones = [];
@@ -86,12 +77,7 @@ module.exports = defineConfig([
     // The app draws its texts through components/TextCustom.tsx (TextCustom, or PlainText for a
     // style of its own), which cuts a text longer than a screen can lay out in good time.
     files: ['app/**/*.tsx', 'components/**/*.tsx', 'navigation/**/*.tsx', 'screens/**/*.tsx'],
-    ignores: [
-      'components/TextCustom.tsx',
-      '**/*.test.tsx',
-      'screens/**/*TestKit.tsx',
-      'screens/wallet/transferTestSetup.tsx',
-    ],
+    ignores: ['components/TextCustom.tsx', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

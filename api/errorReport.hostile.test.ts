@@ -1,7 +1,7 @@
 import { assertHostileAsync, hostileBody } from '../jest/hostile';
 import { stubServer, textReply } from '../jest/fetchStub';
 import { reportError } from './endpoint';
-import { isJson, sample } from './endpointCallRuns';
+import { isJson, sample } from '../jest/kits/endpointCallRuns';
 
 // The error report with any reply body: any answer ends it; a body that is not JSON rejects.
 

@@ -1,7 +1,7 @@
 import { answerResponse, assertHostileAsync, REDIRECT_TARGET } from '../jest/hostile';
 import { stubServer, textReply } from '../jest/fetchStub';
 import { isFailure } from './endpoint';
-import { answers, body, fails, guarded } from './endpointCallRuns';
+import { answers, body, fails, guarded } from '../jest/kits/endpointCallRuns';
 
 // The guarded endpoint calls with any answer (bodies, redirects, HTTP error statuses): each gives
 // the reply or a reported failure, rejects only when the report failed as well, and never follows

@@ -1,6 +1,6 @@
 import { answerResponse, assertHostileAsync } from '../jest/hostile';
 import { stubServer } from '../jest/fetchStub';
-import { answers, body, endpointOf, fails, plain } from './endpointCallRuns';
+import { answers, body, endpointOf, fails, plain } from '../jest/kits/endpointCallRuns';
 
 // The wallet's plain endpoint calls with any answer: each gives the reply or rejects, never
 // reports, and never follows a redirect. None hangs.

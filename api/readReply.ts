@@ -19,3 +19,38 @@ export function textOrNumber(value: unknown): string {
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
+
+/**
+ * A value as the wallet draws what the server sent: a text as it is, any number (NaN and the
+ * infinities included) or a boolean written out, anything else "".
+ */
+export function textNumberOrBoolean(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** Whether a value is set: none of undefined, null, false, 0 and "" (the text "0" and [] are). */
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+/** A field of a reply, or undefined when the reply is not a record. */
+export function field(reply: unknown, name: string): unknown {
+  return isRecord(reply) ? reply[name] : undefined;
+}
+
+/**
+ * A list field of a reply when it is present (an empty list counts), else undefined. A present
+ * value that is not a list reads as an empty list; elements that are not records are dropped.
+ */
+export function listOf(reply: unknown, name: string): Record<string, unknown>[] | undefined {
+  const value = field(reply, name);
+  if (!isPresent(value)) return undefined;
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** A value that is a list as it is, whatever its elements; anything else an empty list. */
+export function listOrEmpty(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { isPackFailed, markPackFailed } from '../i18n/packLoad';
+import { isPackFailed, markPackFailed } from '../i18n/packRetry';
 import {
   emptyReply,
   jsonReply,
@@ -10,7 +10,7 @@ import {
   textReply,
 } from '../jest/fetchStub';
 import { settle } from '../jest/render';
-import { enPack } from '../screens/account/testPack';
+import { enPack, enText } from '../jest/kits/testPack';
 import { App } from './App';
 
 // A first start, signed out, through the real root, start-up navigator and welcome screen: when
@@ -46,7 +46,7 @@ describe('a signed-out first start without a usable pack', () => {
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('Welcome')).toBeOnTheScreen();
+    expect(await screen.findByText(enText('welcome', 'title'))).toBeOnTheScreen();
     expect(screen.queryByText('Fenro could not reach its server.')).toBeNull();
     expect(screen.getByRole('button', { name: 'Log in' })).toBeOnTheScreen();
     expect(api.posts('init.php')).toHaveLength(2);

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { heldReply, jsonReply, networkFailure, stubFetch } from '../jest/fetchStub';
 import { changeAppState, settle } from '../jest/render';
-import { isPackFailed, retryPack } from '../i18n/packLoad';
+import { isPackFailed, retryPack } from '../i18n/packRetry';
 import { credentialStore, mockCredentials } from '../platform/credentials/mock';
 import { splashService } from '../platform/splash/mock';
 import { App } from './App';

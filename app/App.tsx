@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { toFailure } from '../api/endpoint';
-import { setPackRetry } from '../i18n/packLoad';
+import { setPackRetry } from '../i18n/packRetry';
 import { GlobalProvider } from '../state/GlobalContext';
-import { takeLanguageLoad } from './languageLoad';
+import { takeLanguageLoad } from '../i18n/packStartup';
 import { MainStackNavigator } from './MainStackNavigator';
 
 /**

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { isPackFailed, setPackRetry } from '../i18n/packLoad';
+import { isPackFailed, setPackRetry } from '../i18n/packRetry';
 import { changeAppState, deferred, renderWithStore, settle } from '../jest/render';
 import { credentialStore, mockCredentials } from '../platform/credentials/mock';
 import { locationService, mockLocation } from '../platform/location/mock';
@@ -16,6 +16,7 @@ import {
 import { endSession } from '../state/sessionGeneration';
 import type { Action } from '../state/types';
 import { MainStackNavigator } from './MainStackNavigator';
+import { testUser } from '../jest/kits/userRecord';
 
 jest.mock('../navigation/AuthStackNavigator', () => {
   const { Text } = jest.requireActual('react-native');
@@ -48,16 +49,7 @@ jest.mock('../navigation/MainDrawerNavigator', () => {
 });
 
 const pack = { language: 'es', version: 2, data: { home: { description: 'Cerca' } } };
-const user = {
-  active: 1,
-  authorizedDevice: true,
-  distance: 5,
-  name: 'Ana',
-  registerDate: '2024-01-02',
-  surname: 'Ruiz',
-  userId: 'u1',
-  language: 'es',
-};
+const user = testUser;
 
 const types = (actions: Action[]) => actions.map((action) => action.type);
 

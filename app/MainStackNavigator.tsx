@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Platform, StatusBar } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { isLanguagePack } from '../i18n/language';
-import { markPackFailed, retryPack } from '../i18n/packLoad';
+import { isLanguagePack } from '../i18n/packRequest';
+import { markPackFailed, retryPack } from '../i18n/packRetry';
 import { AuthStackNavigator } from '../navigation/AuthStackNavigator';
 import { MainDrawerNavigator } from '../navigation/MainDrawerNavigator';
 import { navigationRef } from '../navigation/navigationRef';

@@ -3,22 +3,7 @@ import { mockCredentials } from '../platform/credentials/mock';
 import { isSessionCurrent, markSession } from '../state/sessionGeneration';
 import type { Action } from '../state/types';
 import { getUserData, setUserData } from '../storage';
-import { dispatchCounts, forcedLogout, isPresent, listOf, toCount } from './replyRules';
-
-describe('isPresent', () => {
-  it.each([
-    [undefined, false],
-    [null, false],
-    [false, false],
-    [0, false],
-    ['', false],
-    ['0', true],
-    [[], true],
-    [1, true],
-  ])('%p → %p', (value, expected) => {
-    expect(isPresent(value)).toBe(expected);
-  });
-});
+import { dispatchCounts, forcedLogout, toCount } from './replyRules';
 
 describe('pending counts', () => {
   it.each([
@@ -64,15 +49,5 @@ describe('forced log-out', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await getUserData()).toBeNull();
     expect(mockCredentials.entry).toBeNull();
-  });
-});
-
-describe('listOf', () => {
-  it('reads a present list, an empty one included, and skips what is not one', () => {
-    expect(listOf({ nears: [{ a: 1 }, 'x', null] }, 'nears')).toEqual([{ a: 1 }]);
-    expect(listOf({ nears: [] }, 'nears')).toEqual([]);
-    expect(listOf({ nears: null }, 'nears')).toBeUndefined();
-    expect(listOf({ nears: 'junk' }, 'nears')).toEqual([]);
-    expect(listOf(toFailure(new Error('x')), 'nears')).toBeUndefined();
   });
 });

@@ -5,21 +5,11 @@
 //   dispatchCounts(reply, dispatch);            // the badges' pending counts
 //   ...then read the same reply's lists as usual.
 //
-// `isPresent` is the test for a reply field that "counts": none of absent, null, false, 0 and "".
-import { isRecord } from '../api/readReply';
+// The readers of a reply's fields (`field`, `listOf`, `isPresent`) are in api/readReply.
+import { field } from '../api/readReply';
 import { CHANGE_NOTIFICATIONS, CHANGE_PROMOTIONS } from '../state/actionTypes';
 import { signOut } from './session';
 import type { Dispatch } from '../state/types';
-
-/** Whether a value is set: none of undefined, null, false, 0 and "" (the text "0" and [] are). */
-export function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
-/** A field of a reply, or undefined when the reply is not a record. */
-export function field(reply: unknown, name: string): unknown {
-  return isRecord(reply) ? reply[name] : undefined;
-}
 
 /**
  * A pending count as a number: a number gives itself, a text holding a number gives that number,
@@ -53,16 +43,6 @@ export function forcedLogout(reply: unknown, dispatch: Dispatch): boolean {
 export function dispatchCounts(reply: unknown, dispatch: Dispatch): void {
   dispatch({ type: CHANGE_NOTIFICATIONS, payload: toCount(field(reply, 'pendingNotifications')) });
   dispatch({ type: CHANGE_PROMOTIONS, payload: toCount(field(reply, 'pendingPromotions')) });
-}
-
-/**
- * A list field of a reply when it is present (an empty list counts), else undefined. A present
- * value that is not a list reads as an empty list; elements that are not records are dropped.
- */
-export function listOf(reply: unknown, name: string): Record<string, unknown>[] | undefined {
-  const value = field(reply, name);
-  if (!isPresent(value)) return undefined;
-  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 /** The rules of one load's outcome: the forced log-out, then the counts (see useScreenLoad). */

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { isRecord } from '../api/readReply';
+import { isRecord, textOf } from '../api/readReply';
 import { useStore } from '../state/GlobalContext';
 import type { AppState } from '../state/types';
 
@@ -15,7 +15,7 @@ export function text(pack: unknown, section: string, key: string): string {
   const texts = has(pack.data, section) ? pack.data[section] : undefined;
   if (typeof texts !== 'object' || texts === null || !has(texts, key)) return '';
   const value = (texts as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : '';
+  return textOf(value);
 }
 
 const selectLanguage = (state: AppState) => state.language;

@@ -24,11 +24,11 @@ async function complaints(file: string, code: string): Promise<string[]> {
 describe('import floors', () => {
   it.each([
     ['api/probe.ts', "export { App } from '../app/App';"],
-    ['components/probe.ts', "export { AdItem } from '../screens/offers/AdItem';"],
+    ['components/probe.ts', "export { AdItem } from '../screens/offers/lists/AdItem';"],
     ['components/probe.ts', "export { CustomDrawer } from '../navigation/CustomDrawer';"],
     ['components/probe.ts', "export const load = () => import('../assets/logo/logoPaths');"],
     ['hooks/probe.ts', "export { text } from '../i18n/text';"],
-    ['storage/probe.ts', "export type { Settings } from '../screens/account/Settings';"],
+    ['storage/probe.ts', "export type { Settings } from '../screens/account/settings/Settings';"],
     ['screens/probe.ts', "export { HomeStackNavigator } from '../navigation/HomeStackNavigator';"],
     ['screens/probe.ts', "export { renderScreen } from '../jest/render';"],
   ])('%s may not take %s', async (file, code) => {
@@ -38,7 +38,7 @@ describe('import floors', () => {
   it.each([
     ['api/probe.ts', "export { BASE_URL } from '../config/buildSettings';"],
     ['assets/probe.ts', "export { ACCENT } from '../components/theme';"],
-    ['navigation/probe.ts', "export { default } from '../screens/offers/Home';"],
+    ['navigation/probe.ts', "export { default } from '../screens/offers/lists/Home';"],
     ['screens/probe.ts', "export { navigateByName } from '../navigation/navigateByName';"],
     ['api/probe.test.ts', "export { App } from '../app/App';"],
   ])('%s may take %s', async (file, code) => {

@@ -24,15 +24,15 @@ jest.mock('../platform/splash', () => jest.requireActual('../platform/splash/moc
 jest.mock('../platform/alert', () => jest.requireActual('../platform/alert/mock'));
 jest.mock('../platform/urls', () => jest.requireActual('../platform/urls/mock'));
 // Jest runs no import(): the lazily loaded place search comes from a plain require.
-jest.mock('../screens/offers/placeSearchLoader', () => ({
-  loadPlaceSearch: async () => jest.requireActual('../screens/offers/PlaceSearch'),
+jest.mock('../screens/offers/location/placeSearchLoader', () => ({
+  loadPlaceSearch: async () => jest.requireActual('../screens/offers/location/PlaceSearch'),
 }));
 jest.mock('../platform/scanner', () => jest.requireActual('../platform/scanner/mock'));
 jest.mock('../platform/share', () => jest.requireActual('../platform/share/mock'));
 jest.mock('../platform/download', () => jest.requireActual('../platform/download/mock'));
 // Jest runs no import(): the advert's share, loaded on its first press, comes from a plain require.
-jest.mock('../screens/offers/shareLoader', () => ({
-  loadShare: async () => jest.requireActual('../screens/offers/advertShare'),
+jest.mock('../screens/offers/advert/shareLoader', () => ({
+  loadShare: async () => jest.requireActual('../screens/offers/advert/advertShare'),
 }));
 
 // Jest runs no import(): each lazily loaded screen comes from a plain require, handed over already

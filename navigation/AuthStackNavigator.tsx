@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ACCENT } from '../components/theme';
-import Login from '../screens/account/Login';
-import Welcome from '../screens/account/Welcome';
+import Login from '../screens/account/entry/Login';
+import Welcome from '../screens/account/entry/Welcome';
 import { mainLayout } from './landmarks';
 import { lazyScreen } from './lazyScreen';
 import { useStackScreenOptions } from './stackScreenOptions';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { pushService } from '../platform/push';
-import Home from '../screens/offers/Home';
+import Home from '../screens/offers/lists/Home';
 import type { TabScreenProps } from './appNavigation';
 import { lazyScreen } from './lazyScreen';
 import { screenLayout } from './ScreenBoundary';

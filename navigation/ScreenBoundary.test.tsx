@@ -28,7 +28,7 @@ jest.mock('./screenLoaders', () => {
   };
 });
 
-jest.mock('../screens/offers/Home', () => ({
+jest.mock('../screens/offers/lists/Home', () => ({
   __esModule: true,
   default: function Home() {
     if (mockFailing.home) throw new TypeError('boom');

@@ -9,7 +9,7 @@ import { lazyScreen } from './lazyScreen';
 import { screenLayout } from './ScreenBoundary';
 import { routeHeader, useStackScreenOptions } from './stackScreenOptions';
 import type { WalletStackParamList } from './types';
-import { useDeviceCheck } from './useDeviceCheck';
+import { useWalletGate } from './useWalletGate';
 
 // Fetched when first opened.
 const Receive = lazyScreen('Receive');
@@ -27,7 +27,7 @@ const Stack = createNativeStackNavigator<WalletStackParamList>();
  */
 export function WalletStackNavigator({ navigation }: TabScreenProps<'Wallets'>) {
   const authorized = useStore((state) => isDeviceAuthorized(state.user?.authorizedDevice));
-  const ready = useDeviceCheck();
+  const ready = useWalletGate();
   const screenOptions = useStackScreenOptions();
 
   // Made once per tab navigation.

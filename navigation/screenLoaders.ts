@@ -11,15 +11,15 @@ import './ownRoute';
 import '../platform/urls';
 
 export const screenLoaders = {
-  About: () => import('../screens/account/About'),
-  Register: () => import('../screens/account/Register'),
-  RecoveryPassword: () => import('../screens/account/RecoveryPassword'),
-  Settings: () => import('../screens/account/Settings'),
+  About: () => import('../screens/account/settings/About'),
+  Register: () => import('../screens/account/entry/Register'),
+  RecoveryPassword: () => import('../screens/account/entry/RecoveryPassword'),
+  Settings: () => import('../screens/account/settings/Settings'),
   Advert: () => import('../screens/offers/detailScreens').then((m) => ({ default: m.Advert })),
-  Favorites: () => import('../screens/offers/Favorites'),
-  ListAd: () => import('../screens/offers/ListAd'),
-  Location: () => import('../screens/offers/Location'),
-  Marketplace: () => import('../screens/offers/Marketplace'),
+  Favorites: () => import('../screens/offers/lists/Favorites'),
+  ListAd: () => import('../screens/offers/lists/ListAd'),
+  Location: () => import('../screens/offers/location/Location'),
+  Marketplace: () => import('../screens/offers/marketplace/Marketplace'),
   Notifications: () =>
     import('../screens/offers/detailScreens').then((m) => ({ default: m.Notifications })),
   Promo: () => import('../screens/offers/detailScreens').then((m) => ({ default: m.Promo })),

@@ -7,10 +7,10 @@ import { stubServer } from '../jest/fetchStub';
 import { deferred, settle } from '../jest/render';
 import { renderNavigation, renderShell, tree } from '../jest/renderNavigation';
 import type { UserRecord } from '../state/types';
-import Settings from './account/Settings';
-import { enPack } from './account/testPack';
-import { ValidateWallet } from './wallet/ValidateWallet';
-import { renderInStack, session, userRecord } from './wallet/walletTestKit';
+import Settings from './account/settings/Settings';
+import { enPack } from '../jest/kits/testPack';
+import { ValidateWallet } from './wallet/device/ValidateWallet';
+import { renderInStack, session, userRecord } from '../jest/kits/walletTestKit';
 
 // Each writer of the user record changes its own fields on the record as the store holds it when
 // its reply lands, and stores that record: a change that lands while its request is on its way

@@ -9,16 +9,12 @@ import {
   setUserData,
   storeData,
 } from './index';
+import { testUser } from '../jest/kits/userRecord';
 
 const user = {
-  active: 1,
+  ...testUser,
   authorizedDevice: false,
   distance: 7,
-  name: 'Ana',
-  registerDate: '2024-01-02',
-  surname: 'Ruiz',
-  userId: 'u1',
-  language: 'es',
   extra: { nested: [1, null, true, 'x'] },
 };
 

@@ -1,7 +1,7 @@
 import { isFailure } from '../../api/endpoint';
 import { jsonReply, stubFetch } from '../../jest/fetchStub';
-import { login, recovery, register } from './authApi';
-import { setSettings } from './settingsApi';
+import { login, recovery, register } from './entry/authApi';
+import { setSettings } from './settings/settingsApi';
 
 // fetch is the boundary: every exchange is recorded with its address and exact body text.
 let api: ReturnType<typeof stubFetch>;

@@ -10,11 +10,11 @@ import {
   READER_RUNS,
 } from '../../jest/hostile';
 import { replierOf } from '../../jest/hostileScreen';
-import { loginFailureText } from './Login';
-import { recoveryFailureText } from './RecoveryPassword';
-import { registerFailureText } from './Register';
-import { setSettings } from './settingsApi';
-import { sessionOf } from './signIn';
+import { loginFailureText } from './entry/Login';
+import { recoveryFailureText } from './entry/RecoveryPassword';
+import { registerFailureText } from './entry/Register';
+import { setSettings } from './settings/settingsApi';
+import { sessionOf } from './entry/signIn';
 
 // The account calls' replies as the screens read them: an accepted sign-in opens a session of two
 // texts, anything else gives a refusal text (maybe empty), and nothing throws.

@@ -1,14 +1,21 @@
-import { isRecord } from '../../api/readReply';
+import { field, isRecord, listOf } from '../../api/readReply';
 import { assertHostile, deepList, hostileReply, NON_RECORD_REPLIES } from '../../jest/hostile';
-import { applyLikeReply, readLoadReply } from './advertDetail';
-import { coordinatesOf } from './geocoding';
-import { companyLine, inboxViewOf, isNewStatus } from './inboxRules';
-import { dateOf, percentLine, priceLine, cut, TITLE_LIMIT, SUMMARY_LIMIT } from './marketplaceCard';
-import { stateAfter } from './marketplaceLogic';
-import { suggestionsOf } from './PlaceSearch';
-import { detailOf, requestKeyOf } from './promoDetail';
-import { readHomeReply } from './homeReply';
-import { field, listOf, toCount } from '../../hooks/replyRules';
+import { applyLikeReply, readLoadReply } from './advert/advertDetail';
+import { coordinatesOf } from './location/geocoding';
+import { companyLine, inboxViewOf, isNewStatus } from './inbox/inboxRules';
+import {
+  dateOf,
+  percentLine,
+  priceLine,
+  cut,
+  TITLE_LIMIT,
+  SUMMARY_LIMIT,
+} from './marketplace/marketplaceCard';
+import { stateAfter } from './marketplace/marketplaceLogic';
+import { suggestionsOf } from './location/PlaceSearch';
+import { detailOf, requestKeyOf } from './inbox/promoDetail';
+import { readHomeReply } from './lists/homeReply';
+import { toCount } from '../../hooks/replyRules';
 
 // The offer screens' replies through the readers the screens use: nothing throws, and what comes
 // out has the shape the screen draws (texts are texts, lists are lists of records).

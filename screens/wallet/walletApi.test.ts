@@ -1,9 +1,10 @@
+import { textNumberOrBoolean } from '../../api/readReply';
 import { isFailure } from '../../api/endpoint';
 import { getDeviceInformation, getRequestCredentials } from '../../api/requestCredentials';
 import { stubServer } from '../../jest/fetchStub';
 import { assertHostile, hostileReply } from '../../jest/hostile';
 import { deviceInfo, mockDevice } from '../../platform/device/mock';
-import { readTransaction } from './transactionRow';
+import { readTransaction } from './balance/transactionRow';
 import {
   balanceBody,
   fetchBalance,
@@ -15,7 +16,6 @@ import {
   readVerification,
   searchUser,
   searchUserBody,
-  shownAsIs,
   transferConfirmBody,
   transferPoints,
   transferRequestBody,
@@ -246,7 +246,7 @@ describe('readers of generated replies (hostile)', () => {
       if (read === null) return;
       expect(isBalance(read.balance)).toBe(true);
       expect(read.balance).toBe(reply.balance);
-      expect(isText(shownAsIs(read.balance))).toBe(true);
+      expect(isText(textNumberOrBoolean(read.balance))).toBe(true);
       if (plain(reply.userCode)) expect(read.userCode).toBe(reply.userCode);
       else expect(isText(read.userCode)).toBe(true);
     });

@@ -1,6 +1,6 @@
 import { callEndpoint, endpointUrl, type Failure, isFailure } from '../../api/endpoint';
 import { post } from '../../api/post';
-import { isRecord } from '../../api/readReply';
+import { isPresent, isRecord, textNumberOrBoolean } from '../../api/readReply';
 import type { DeviceInformation, RequestCredentials } from '../../api/requestCredentials';
 import type { PendingTransfer } from '../../navigation/types';
 
@@ -176,18 +176,6 @@ export async function verifyDevice(body: VerifyDeviceBody): Promise<VerifyDevice
 
 // ---- Readers ------------------------------------------------------------------------------------
 
-/** Whether a reply value counts as given: present and none of 0, false, null or "" ("0" counts). */
-export function isGiven(value: unknown): boolean {
-  return !(value === undefined || value === null || value === false || value === 0 || value === '');
-}
-
-/** A value the server sends as a number or a text, as display text ("" for anything else). */
-export function shownAsIs(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 export interface Balance {
   balance: unknown;
   userCode: string;
@@ -215,7 +203,7 @@ function fitsQrCode(text: string): boolean {
  * balance (a wallet with no points in it), as is the text "0".
  */
 export function isBalance(value: unknown): boolean {
-  return value === 0 || isGiven(value);
+  return value === 0 || isPresent(value);
 }
 
 /**
@@ -244,7 +232,7 @@ export interface WalletTransaction {
  * none. Entries that are not records are left out.
  */
 export function readHistory(reply: unknown): WalletTransaction[] | null {
-  if (!isRecord(reply) || !isGiven(reply.data) || !Array.isArray(reply.data)) return null;
+  if (!isRecord(reply) || !isPresent(reply.data) || !Array.isArray(reply.data)) return null;
   return reply.data.filter(isRecord);
 }
 
@@ -284,7 +272,7 @@ export function readVerification(reply: unknown): Verification | null {
   const message = reply.message;
   return {
     refused: reply.result === 'Error',
-    error: shownAsIs(reply.error),
+    error: textNumberOrBoolean(reply.error),
     message:
       typeof message === 'string' || typeof message === 'number' ? String(message) : undefined,
     authorized: isDeviceAuthorized(reply.authorizedDevice),

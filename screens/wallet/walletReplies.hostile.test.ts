@@ -1,9 +1,20 @@
 import { isFailure } from '../../api/endpoint';
 import { assertHostile, hostileReply, NON_RECORD_REPLIES } from '../../jest/hostile';
-import { readTransaction } from './transactionRow';
-import { readPhaseOneReply, readPhaseTwoReply, readSearchReply, targetName } from './transferLogic';
+import { readTransaction } from './balance/transactionRow';
+import {
+  readPhaseOneReply,
+  readPhaseTwoReply,
+  readSearchReply,
+  targetName,
+} from './transfer/transferLogic';
 import { readBalance, readVerification } from './walletApi';
-import { hasFailed, isLoading, NOTHING, withBalanceReply, withHistoryReply } from './walletLoad';
+import {
+  hasFailed,
+  isLoading,
+  NOTHING,
+  withBalanceReply,
+  withHistoryReply,
+} from './balance/walletLoad';
 
 // The wallet's replies through the readers its screens use, each judged against the wire format:
 // what a reply says is what the screen takes (a balance as it came, the history's rows, a refusal

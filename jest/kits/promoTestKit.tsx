@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import type { LanguagePack, UserRecord } from '../../state/types';
 import { enPack } from './testPack';
 
-// What the inbox and detail tests share: a pack with the texts these screens look up, a user and
+// What the inbox and detail tests share: the test pack (the fake API's), a user and
 // a session, and stand-ins for the routes the screens lead to.
 export const pack: LanguagePack = enPack;
 

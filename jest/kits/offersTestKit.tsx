@@ -1,4 +1,4 @@
-// Test helpers of the offer list screens: a pack with their texts, a signed-in store, replies
+// Test helpers of the offer list screens: the test pack (the fake API's), a signed-in store, replies
 // built from a few adverts, and a stack that holds a screen with stand-ins for where it leads.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
@@ -6,20 +6,9 @@ import { Text } from 'react-native';
 
 import { renderNavigation } from '../renderNavigation';
 import type { AppState, LanguagePack, UserRecord } from '../../state/types';
+import { enPack } from './testPack';
 
-export const pack: LanguagePack = {
-  language: 'en',
-  version: 1,
-  data: {
-    home: { description: 'Offers near you' },
-    alerts: {
-      maintenance: 'Down for maintenance',
-      location: 'Choose a location',
-      nears: 'Nothing near here',
-      emptyFav: 'No favourites yet',
-    },
-  },
-};
+export const pack: LanguagePack = enPack;
 
 export const user: UserRecord = {
   active: 1,

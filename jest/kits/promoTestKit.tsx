@@ -3,29 +3,11 @@ import { useRoute } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 import type { LanguagePack, UserRecord } from '../../state/types';
+import { enPack } from './testPack';
 
-// What the inbox and detail tests share: a pack with the texts these screens look up, a user and
+// What the inbox and detail tests share: the test pack (the fake API's), a user and
 // a session, and stand-ins for the routes the screens lead to.
-export const pack: LanguagePack = {
-  language: 'en',
-  version: 1,
-  data: {
-    promotions: {
-      emptyNotifications: 'You have no promotions.',
-      screenDescription: 'Promotions near you',
-    },
-    notifications: {
-      emptyNotifications: 'You have no notifications.',
-      screenDescription: 'Messages for you',
-    },
-    promo: {
-      dateExpire: 'Valid until: ',
-      buttonDelete: 'Delete',
-      buttonTextFromAdvert: 'Back to the advert',
-      buttonTextFromPromo: 'View advert',
-    },
-  },
-};
+export const pack: LanguagePack = enPack;
 
 export const user: UserRecord = {
   active: 1,

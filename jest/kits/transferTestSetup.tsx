@@ -5,6 +5,7 @@ import { renderNavigation, tree } from '../renderNavigation';
 import type { AppState, LanguagePack, UserRecord } from '../../state/types';
 import Transfer from '../../screens/wallet/transfer/Transfer';
 import TransferConfirm from '../../screens/wallet/transfer/TransferConfirm';
+import { enPack } from './testPack';
 
 // What the transfer screens' tests share: a user, a session, the texts, a wallet stack.
 
@@ -22,38 +23,7 @@ export const session = { sessionId: 'S-1', key: 'K-1' };
 /** The credentials at the head of every body, as JSON text without its closing brace. */
 export const head = '{"uuid":"test-device-uuid","userId":"U-7","sessionId":"S-1","key":"K-1"';
 
-export const pack: LanguagePack = {
-  language: 'en',
-  version: 1,
-  langs: { en: 'English' },
-  data: {
-    transfer: {
-      screenDescription: 'Send QMT',
-      balance: 'Available balance',
-      description: 'Choose who:',
-      optionOne: 'type a code',
-      optionTwo: 'or scan one',
-      inputCode: 'User code',
-      buttonSearch: 'Search',
-      fullName: "Recipient's name",
-      buttonQR: 'Scan QR',
-      inputAmount: 'Amount',
-      buttonTransfer: 'Continue',
-    },
-    transferConfirm: {
-      screenDescription: 'Confirm transfer',
-      balance: 'Your balance',
-      confirmation: 'Check:',
-      destination: 'To:',
-      amount: 'Amount:',
-      buttonTransfer: 'Transfer',
-      modalDescription: 'Enter your password',
-      inputPlaceholder: 'Password',
-      buttonCancel: 'Cancel',
-      buttonConfirm: 'Confirm',
-    },
-  },
-};
+export const pack: LanguagePack = enPack;
 
 export const pending = {
   result: 'ok',

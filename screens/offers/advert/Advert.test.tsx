@@ -10,33 +10,16 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { fileDownloader } from '../../../platform/download/mock';
 import { shareSheet } from '../../../platform/share/mock';
 import { mockUrls, urlOpener } from '../../../platform/urls/mock';
-import type { LanguagePack } from '../../../state/types';
 import Advert from './Advert';
 import { head, ShowParams, Stack } from '../../../jest/kits/promoTestKit';
+import { enPack } from '../../../jest/kits/testPack';
 
 jest.mock('../../../components/fonts', () => ({
   ...jest.requireActual('../../../components/fonts'),
   useAppFonts: jest.fn(() => true),
 }));
 
-const pack: LanguagePack = {
-  language: 'en',
-  version: 1,
-  data: {
-    advert: {
-      shareContact: 'Contact details:',
-      textEmail: 'E-mail',
-      textPhone: 'Phone',
-      textWeb: 'Website',
-      shareBy: 'See this offer on Fenro:',
-      idAdvert: 'Advert ID:',
-      buttonShare: 'Share',
-      buttonLike: 'Like',
-      buttonLocation: 'Open in maps',
-      promotion: 'Current promotions',
-    },
-  },
-};
+const pack = enPack;
 const signedIn = {
   language: pack,
   user: {

@@ -9,6 +9,7 @@ import { deviceInfo } from '../../../platform/device';
 import Notifications from './Notifications';
 import { head, ShowParams, signedIn, Stack, types } from '../../../jest/kits/promoTestKit';
 import Promotions from './Promotions';
+import { enText } from '../../../jest/kits/testPack';
 
 const message = (id: number, status: unknown, company = `Shop ${id}`) => ({
   id,
@@ -41,7 +42,7 @@ describe.each([
     'Promotions',
     'getPromos.php',
     true,
-    'Promotions near you',
+    enText('promotions', 'screenDescription'),
     'You have no promotions.',
     'The promotions could not be loaded.',
   ],
@@ -49,7 +50,7 @@ describe.each([
     'Notifications',
     'getNotifications.php',
     false,
-    'Messages for you',
+    enText('notifications', 'screenDescription'),
     'You have no notifications.',
     'The notifications could not be loaded.',
   ],

@@ -8,6 +8,10 @@ import { tree } from '../../../jest/renderNavigation';
 import { navigationRef } from '../../../navigation/navigationRef';
 import Favorites from './Favorites';
 import { adverts, renderScreen, signedIn } from '../../../jest/kits/offersTestKit';
+import { enText } from '../../../jest/kits/testPack';
+
+const NO_LOCATION = enText('alerts', 'location');
+const NO_FAVOURITES = enText('alerts', 'emptyFav');
 
 let api: ReturnType<typeof stubServer>;
 beforeEach(() => {
@@ -60,12 +64,12 @@ describe('Favorites', () => {
   });
 
   it.each([
-    ['an empty list', { nears: [] }, signedIn.location!, 'No favourites yet'],
+    ['an empty list', { nears: [] }, signedIn.location!, NO_FAVOURITES],
     [
       'no usable position',
       { nears: adverts(1) },
       { ...signedIn.location!, coordinates: { lat: 40, lng: 0 } },
-      'Choose a location',
+      NO_LOCATION,
     ],
   ])('shows the text for %s', async (_n, reply, location, text) => {
     api.queue('getFavorites.php', reply);
@@ -87,7 +91,7 @@ describe('Favorites', () => {
     api.queue('getFavorites.php', reply);
     const view = await showFavorites();
     expect(screen.getByText(FAILED)).toBeOnTheScreen();
-    expect(screen.queryByText('No favourites yet')).toBeNull();
+    expect(screen.queryByText(NO_FAVOURITES)).toBeNull();
     expect(view.getState()).toMatchObject({ notifications: NaN, promotions: NaN });
     api.queue('getFavorites.php', { nears: adverts(2) });
     await pullOn(FAILED);

@@ -19,6 +19,12 @@ import {
   signedIn,
   user,
 } from '../../../jest/kits/offersTestKit';
+import { enText } from '../../../jest/kits/testPack';
+
+const MAINTENANCE = enText('alerts', 'maintenance');
+const NO_LOCATION = enText('alerts', 'location');
+const NOTHING_NEAR = enText('alerts', 'nears');
+const DESCRIPTION = enText('home', 'description');
 
 let api: ReturnType<typeof stubServer>;
 beforeEach(() => {
@@ -57,36 +63,31 @@ describe('Home body', () => {
     [
       'maintenance, whatever lists it holds',
       { maintenance: 1, categories: cats, ...counts },
-      'Down for maintenance',
+      MAINTENANCE,
       [],
     ],
-    ['no usable position', { categories: cats }, 'Choose a location', [], noPosition],
+    ['no usable position', { categories: cats }, NO_LOCATION, [], noPosition],
     [
       'maintenance with no usable position: maintenance first',
       { maintenance: 1, categories: cats },
-      'Down for maintenance',
+      MAINTENANCE,
       [],
       noPosition,
     ],
     [
       'a failed load with no usable position: the position first',
       networkFailure(),
-      'Choose a location',
+      NO_LOCATION,
       [],
       noPosition,
     ],
     [
       'empty categories and no institutional tile',
       { categories: [], nears: [advert(1)] },
-      'Nothing near here',
+      NOTHING_NEAR,
       [],
     ],
-    [
-      'institutional tile without lists',
-      { institucional: inst, ...counts },
-      'Nothing near here',
-      [],
-    ],
+    ['institutional tile without lists', { institucional: inst, ...counts }, NOTHING_NEAR, []],
     [
       'empty categories with the institutional tile',
       { categories: [], institucional: inst },
@@ -114,12 +115,12 @@ describe('Home body', () => {
     expect(screen.getByLabelText('loading')).toBeOnTheScreen();
     await act(async () => held.resolve({ categories: cats }));
     expect(screen.queryByLabelText('loading')).toBeNull();
-    expect(screen.getByText('Offers near you')).toBeOnTheScreen();
+    expect(screen.getByText(DESCRIPTION)).toBeOnTheScreen();
   });
 
   it('maintenance hides the description and leaves the counts alone', async () => {
     const view = await showHome({ maintenance: true, ...counts });
-    expect(screen.queryByText('Offers near you')).toBeNull();
+    expect(screen.queryByText(DESCRIPTION)).toBeNull();
     expect(countActions(view)).toEqual([]);
   });
 });
@@ -144,7 +145,7 @@ describe('Home after a failed load', () => {
       'a call that fails outright after maintenance: the maintenance text stays, no counts',
       { maintenance: true },
       'outright',
-      { line: 'Down for maintenance', description: false, counts: [] },
+      { line: MAINTENANCE, description: false, counts: [] },
     ],
     [
       'a call that fails outright',
@@ -163,9 +164,9 @@ describe('Home after a failed load', () => {
     tree.navigate('Home', { force: true });
     await settle();
     expect(screen.getByText(expected.line)).toBeOnTheScreen();
-    expect(screen.queryByText('Nothing near here')).toBeNull();
+    expect(screen.queryByText(NOTHING_NEAR)).toBeNull();
     expect(buttons()).toEqual([]);
-    expect(screen.queryByText('Offers near you') !== null).toBe(expected.description);
+    expect(screen.queryByText(DESCRIPTION) !== null).toBe(expected.description);
     expect(countsSent(view)).toEqual(expected.counts);
   });
 
@@ -177,7 +178,7 @@ describe('Home after a failed load', () => {
     api.route('getNearsProd.php', jsonReply({ categories: [] }));
     await act(async () => pullOn(line));
     await settle();
-    expect(screen.getByText('Nothing near here')).toBeOnTheScreen();
+    expect(screen.getByText(NOTHING_NEAR)).toBeOnTheScreen();
     expect(screen.queryByText('The offers could not be loaded.')).toBeNull();
     // A pull on the tiles loads again too.
     api.route('getNearsProd.php', jsonReply({ categories: cats }));
@@ -246,7 +247,7 @@ describe('Home adverts', () => {
           layoutMeasurement: { width: 390, height: 700 },
         },
       });
-      return screen.queryByText('Offers near you') !== null;
+      return screen.queryByText(DESCRIPTION) !== null;
     };
     // Each report against the line's state before it: 40 hides a shown line and shows a hidden one.
     expect([39, 40, 41, 40, 39, 41, 100, 41].map(shownAfter)).toEqual([

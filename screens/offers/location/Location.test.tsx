@@ -8,23 +8,16 @@ import { jsonReply, stubFetch, type RecordedRequest } from '../../../jest/fetchS
 import { renderNavigation, tree } from '../../../jest/renderNavigation';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { urlOpener } from '../../../platform/urls/mock';
-import type { AppState, LanguagePack, LocationRecord } from '../../../state/types';
+import type { AppState, LocationRecord } from '../../../state/types';
 import Location from './Location';
 import { TYPING_PAUSE_MS } from './PlaceSearch';
+import { enPack, enText } from '../../../jest/kits/testPack';
 
-const pack: LanguagePack = {
-  language: 'en',
-  version: 1,
-  data: {
-    location: {
-      inputPlaceholder: 'Search a place',
-      description: 'Choose a place',
-      buttonCheck: 'View on map',
-      buttonTransport: 'Go there',
-      buttonDeviceLocation: 'Use my location',
-    },
-  },
-};
+const pack = enPack;
+const SEARCH = enText('location', 'inputPlaceholder');
+const VIEW_ON_MAP = enText('location', 'buttonCheck');
+const GO_THERE = enText('location', 'buttonTransport');
+const USE_MY_LOCATION = enText('location', 'buttonDeviceLocation');
 const device = { lat: 40.1, lng: -3.1 };
 const start: LocationRecord = { coordinates: device, label: '', address: '', savePoint: false };
 const places = {
@@ -82,12 +75,12 @@ async function open(state: Partial<AppState> = {}) {
     </Stack.Navigator>,
     { state: { language: pack, location: start, ...state } },
   );
-  await screen.findByLabelText('Search a place');
+  await screen.findByLabelText(SEARCH);
   return view;
 }
 
 async function search(text: string) {
-  fireEvent.changeText(screen.getByLabelText('Search a place'), text);
+  fireEvent.changeText(screen.getByLabelText(SEARCH), text);
   await act(() => new Promise((resolve) => setTimeout(resolve, TYPING_PAUSE_MS + 20)));
   await settle();
 }
@@ -95,8 +88,8 @@ async function pick(name: string) {
   fireEvent.press(screen.getByRole('button', { name }));
   await settle();
 }
-const check = () => screen.getByRole('button', { name: 'View on map' });
-const go = () => screen.getByRole('button', { name: 'Go there' });
+const check = () => screen.getByRole('button', { name: VIEW_ON_MAP });
+const go = () => screen.getByRole('button', { name: GO_THERE });
 
 describe('Location chooser', () => {
   it('searches, waits for the coordinates, and moves the search point there', async () => {
@@ -104,7 +97,7 @@ describe('Location chooser', () => {
     const view = await open();
     expect(check()).toBeDisabled();
     expect(go()).toBeDisabled();
-    expect(screen.queryByRole('button', { name: 'Use my location' })).toBeNull();
+    expect(screen.queryByRole('button', { name: USE_MY_LOCATION })).toBeNull();
 
     await search('sol & co');
     expect(server.requests[0].url).toBe(
@@ -117,7 +110,7 @@ describe('Location chooser', () => {
     );
     expect(geocode.init.method).toBe('POST');
     expect(geocode.body).toBe('{}');
-    expect(screen.getByLabelText('Search a place').props.value).toBe('Puerta del Sol, Madrid');
+    expect(screen.getByLabelText(SEARCH).props.value).toBe('Puerta del Sol, Madrid');
     expect(go()).toBeEnabled();
 
     fireEvent.press(check());
@@ -212,7 +205,7 @@ describe('Location chooser', () => {
     await search('retiro');
     await pick('Parque del Retiro, Madrid');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Use my location' }));
+    fireEvent.press(screen.getByRole('button', { name: USE_MY_LOCATION }));
     expect(view.getState().location).toEqual({
       coordinates: device,
       address: '',
@@ -223,8 +216,8 @@ describe('Location chooser', () => {
 
     // Back on the tab, as it was left.
     act(() => navigationRef.goBack());
-    expect(screen.getByLabelText('Search a place').props.value).toBe('');
-    expect(screen.queryByRole('button', { name: 'Use my location' })).toBeNull();
+    expect(screen.getByLabelText(SEARCH).props.value).toBe('');
+    expect(screen.queryByRole('button', { name: USE_MY_LOCATION })).toBeNull();
     // The picked place still stands behind the buttons.
     fireEvent.press(go());
     expect(view.getState().location.label).toBe('Retiro');

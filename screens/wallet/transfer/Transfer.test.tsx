@@ -9,6 +9,9 @@ import { tree } from '../../../jest/renderNavigation';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { mockScanner, scanQr } from '../../../platform/scanner/mock';
 import { head, pending, renderWalletStack, user } from '../../../jest/kits/transferTestSetup';
+import { enText } from '../../../jest/kits/testPack';
+
+const AMOUNT = enText('transfer', 'inputAmount');
 
 let api: ReturnType<typeof stubServer>;
 let toast: jest.SpyInstance;
@@ -23,7 +26,7 @@ afterEach(() => jest.restoreAllMocks());
 const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.press(button(name));
 const typeCode = (text: string) => fireEvent.changeText(screen.getByLabelText('User code'), text);
-const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText('Amount'), text);
+const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText(AMOUNT), text);
 const disabled = (name: string) => button(name).props.accessibilityState?.disabled;
 const toasts = () => toast.mock.calls.map(([options]) => options.text1);
 
@@ -77,7 +80,7 @@ describe('Transfer: balance', () => {
     view.dispatch({ type: 'CHANGE_USER', payload: { ...user } });
     expect(await screen.findByText('99')).toBeOnTheScreen();
     expect(screen.getByLabelText('User code').props.value).toBe('');
-    expect(screen.getByLabelText('Amount').props.value).toBe('');
+    expect(screen.getByLabelText(AMOUNT).props.value).toBe('');
     expect(screen.getByText("Recipient's name")).toBeOnTheScreen();
     expect(api.posts('getBalance.php')).toHaveLength(2);
   });
@@ -176,7 +179,7 @@ describe('Transfer: first phase', () => {
     expect(toasts()).toEqual(['Not enough QMT']);
     expect(tree.current().name).toBe('Transfer');
     expect(screen.getByText('Luis Pardo')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Amount').props.value).toBe('5000');
+    expect(screen.getByLabelText(AMOUNT).props.value).toBe('5000');
   });
 
   it('a phase-1 call that fails on the network is written to the console, and nothing else changes', async () => {
@@ -193,7 +196,7 @@ describe('Transfer: first phase', () => {
     expect(tree.current().name).toBe('Transfer');
     expect(toasts()).toEqual([]);
     expect(screen.getByText('Luis Pardo')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Amount').props.value).toBe('5');
+    expect(screen.getByLabelText(AMOUNT).props.value).toBe('5');
     expect(button('Continue')).not.toBeBusy();
     // The busy state has ended: the next press sends again.
     api.queue('transferPoints.php', pending);

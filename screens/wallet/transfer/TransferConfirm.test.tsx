@@ -8,6 +8,9 @@ import { deferred, settle } from '../../../jest/render';
 import { tree } from '../../../jest/renderNavigation';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { head, pending, renderWalletStack, user } from '../../../jest/kits/transferTestSetup';
+import { enText } from '../../../jest/kits/testPack';
+
+const AMOUNT = enText('transfer', 'inputAmount');
 
 let api: ReturnType<typeof stubServer>;
 let toast: jest.SpyInstance;
@@ -231,7 +234,7 @@ describe('TransferConfirm: the second phase', () => {
     fireEvent.changeText(screen.getByLabelText('User code'), 'FEN-2002');
     press('Search');
     expect(await screen.findByText('Luis Pardo')).toBeOnTheScreen();
-    fireEvent.changeText(screen.getByLabelText('Amount'), '25');
+    fireEvent.changeText(screen.getByLabelText(AMOUNT), '25');
     api.queue('transferPoints.php', pending);
     press('Continue');
     expect(await screen.findByText('To: Luis Pardo')).toBeOnTheScreen();
@@ -271,7 +274,7 @@ describe('TransferConfirm: the second phase', () => {
     fireEvent.changeText(screen.getByLabelText('User code'), 'FEN-2002');
     press('Search');
     expect(await screen.findByText('Luis Pardo')).toBeOnTheScreen();
-    fireEvent.changeText(screen.getByLabelText('Amount'), '25');
+    fireEvent.changeText(screen.getByLabelText(AMOUNT), '25');
     api.queue('transferPoints.php', pending, new TypeError('Network request failed'));
     press('Continue');
     expect(await screen.findByText('To: Luis Pardo')).toBeOnTheScreen();

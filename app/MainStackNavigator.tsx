@@ -13,8 +13,8 @@ import { locationService } from '../platform/location';
 import { splashService } from '../platform/splash';
 import { CHANGE_LANGUAGE, CHANGE_LOCATION } from '../state/actionTypes';
 import { useDispatch, useStore } from '../state/GlobalContext';
-import { restoreSession } from '../hooks/session';
-import type { AppState as StoreState, SessionCredentials } from '../state/types';
+import { isSignedIn, restoreSession } from '../hooks/session';
+import type { AppState as StoreState } from '../state/types';
 import { getJsonData } from '../storage';
 import { appIdentity } from './identity';
 import { toastConfig } from './toastConfig';
@@ -40,10 +40,6 @@ function getCurrentLocation() {
 
 const selectSession = (state: StoreState) => state.statusSession;
 const selectLanguage = (state: StoreState) => state.language;
-
-function isSignedIn(session: SessionCredentials | null | undefined): boolean {
-  return Boolean(session?.sessionId) && Boolean(session?.key);
-}
 
 /**
  * The start-up work that needs the store, and the session gate: the auth stack while signed out,

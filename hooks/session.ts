@@ -15,7 +15,8 @@ import type { AppState, Dispatch, SessionCredentials, UserRecord } from '../stat
 
 type OpenSession = { sessionId: string; key: string };
 
-function isSignedIn(session: SessionCredentials | null | undefined): session is OpenSession {
+/** Whether a session has both its fields: signed in. */
+export function isSignedIn(session: SessionCredentials | null | undefined): session is OpenSession {
   return Boolean(session?.sessionId) && Boolean(session?.key);
 }
 

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from '../components/Button';
 import { TextCustom } from '../components/TextCustom';
 import { ACCENT } from '../components/theme';
+import { describeError } from '../hooks/useAction';
 import { useAppTexts } from '../i18n/appText';
 import { screenLoaders } from './screenLoaders';
 
@@ -94,8 +95,7 @@ export function lazyScreen(name: keyof typeof screenLoaders): ComponentType<any>
           if (live) setScreen(() => loaded);
         },
         (error: unknown) => {
-          const what = error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-          console.log(`The ${name} screen could not be fetched:`, what);
+          console.log(`The ${name} screen could not be fetched:`, describeError(error));
           if (live) setFailed(true);
         },
       );

@@ -5,6 +5,7 @@ import { isFailure } from '../api/endpoint';
 import { getDeviceInformation, getRequestCredentials } from '../api/requestCredentials';
 import { useAction } from '../hooks/useAction';
 import { readVerification, verifyDevice, verifyDeviceBody } from '../screens/wallet/walletApi';
+import { failureMessage } from '../screens/wallet/walletText';
 
 /**
  * The wallet gate's device check: asks the server, with an empty code, whether this device may use
@@ -34,7 +35,7 @@ export function useWalletGate(): boolean {
       setReady(true);
       await writing;
     } catch (error) {
-      console.log('Device check failed:', error instanceof Error ? error.message : String(error));
+      console.log('Device check failed:', failureMessage(error));
     } finally {
       setReady(true);
     }

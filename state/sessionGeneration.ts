@@ -45,9 +45,8 @@ export function endSession(): void {
 
 /**
  * A new session is about to be written: like a log-out, it makes every mark taken before it stale,
- * so an older attempt that lands later cannot take over. Gives the new session's own mark.
+ * so an older attempt that lands later cannot take over.
  */
-export function beginSession(): SessionMark {
+export function beginSession(): void {
   generation += 1;
-  return { generation };
 }
